@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { closeApp, openApp, type Page } from './lib/app'
+
+afterEach(closeApp)
+
+async function openWithHandle(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp('/pages/index/index')
+  await opened.page.waitForFunction(() => typeof window.__platform?.showToast === 'function')
+  return opened
+}
+
+/** true when the element lies inside the phone frame the platform layer covers */
+async function insideFrame(page: Page, testid: string): Promise<boolean> {
+  const layer = await page.locator('[data-testid="platform-layer"]').boundingBox()
+  const box = await page.locator(`[data-testid="${testid}"]`).boundingBox()
+  if (!layer || !box) return false
+  return box.x >= layer.x && box.y >= layer.y && box.x + box.width <= layer.x + layer.width + 0.5 &&
+    box.y + box.height <= layer.y + layer.height + 0.5
+}
+
+describe('platform stand-ins in the phone frame', () => {
+  it('shows a toast that replaces a loading and goes after its time', async () => {
+    const { page, errors } = await openWithHandle()
+    await page.evaluate(() => {
+      window.__platform?.showLoading({ title: '加载中' })
+      window.__platform?.showToast({ title: '保存成功', icon: 'none', duration: 800 })
+      window.__platform?.hideLoading()
+    })
+    const toast = page.locator('[data-testid="toast"]')
+    await expect.poll(() => toast.textContent()).toBe('保存成功')
+    expect(await page.locator('[data-testid="loading"]').count()).toBe(0)
+    expect(await insideFrame(page, 'toast')).toBe(true)
+    await expect.poll(() => toast.count(), { timeout: 3000 }).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('answers a modal by its buttons', async () => {
+    const { page, errors } = await openWithHandle()
+    const answer = page.evaluate(() => window.__platform?.showModal({ title: '提示', content: '确定要退出吗？' }))
+    const modal = page.locator('[data-testid="modal"]')
+    await expect.poll(() => modal.textContent()).toContain('确定要退出吗？')
+    expect(await insideFrame(page, 'modal')).toBe(true)
+    await page.locator('[data-testid="modal-cancel"]').tap()
+    expect(await answer).toEqual({ confirm: false, cancel: true })
+    expect(await modal.count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('pays or cancels on the sandbox payment sheet', async () => {
+    const { page, errors } = await openWithHandle()
+    const paid = page.evaluate(() => window.__platform?.requestPayment({ provider: 'wxpay', orderInfo: '{"total_fee":1250}' }))
+    const sheet = page.locator('[data-testid="pay-sheet"]')
+    await expect.poll(() => sheet.textContent()).toContain('￥12.50')
+    expect(await insideFrame(page, 'pay-sheet')).toBe(true)
+    await page.locator('[data-testid="pay-sheet-pay"]').tap()
+    expect(await paid).toEqual({ errMsg: 'requestPayment:ok' })
+
+    const cancelled = page.evaluate(() =>
+      window.__platform?.requestPayment({ provider: 'alipay', orderInfo: 'x' }).then(
+        () => 'paid',
+        (e: { errMsg: string }) => e.errMsg,
+      ),
+    )
+    await page.locator('[data-testid="pay-sheet-cancel"]').tap()
+    expect(await cancelled).toBe('requestPayment:fail cancel')
+    expect(await sheet.count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})

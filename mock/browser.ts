@@ -1,0 +1,68 @@
+// The demo back end in the browser (demo mode only): MSW's service worker answers the API,
+// and window.__mock lets browser tests steer it. State survives reloads within the tab.
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { resetDb } from './lib/db'
+import { DEMO_PASSWORD, demoMember, setTokenTtl, signIn, type LoginResult } from './lib/auth'
+import { clearScenarios, setScenario } from './lib/scenario'
+import { onMockChange } from './lib/changes'
+import { restoreMockState, serializeMockState } from './lib/state'
+
+export interface MockControls {
+  setScenario: typeof setScenario
+  clearScenarios: typeof clearScenarios
+  resetDb: typeof resetDb
+  setTokenTtl: typeof setTokenTtl
+  /** Signs the demo member in on the back end and returns the loginResult; stores nothing in the app. */
+  signIn: () => LoginResult | null
+}
+
+declare global {
+  interface Window {
+    __mock?: MockControls
+  }
+}
+
+const STATE_KEY = 'hv-mock:state'
+
+function keepAcrossReloads(): void {
+  restoreMockState(sessionStorage.getItem(STATE_KEY))
+  let dirty = false
+  const save = () => {
+    if (!dirty) return
+    dirty = false
+    try {
+      sessionStorage.setItem(STATE_KEY, serializeMockState())
+    } catch {
+      // storage full: the demo still works, it just forgets on reload
+    }
+  }
+  onMockChange(() => {
+    if (dirty) return
+    dirty = true
+    queueMicrotask(save)
+  })
+  addEventListener('pagehide', save)
+}
+
+let started: Promise<void> | undefined
+
+export function startDemoBackend(): Promise<void> {
+  started ??= (async () => {
+    keepAcrossReloads()
+    const worker = setupWorker(...handlers)
+    await worker.start({
+      quiet: true,
+      onUnhandledRequest: 'bypass',
+      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    })
+    window.__mock = {
+      setScenario,
+      clearScenarios,
+      resetDb,
+      setTokenTtl,
+      signIn: () => signIn(demoMember.mobile, DEMO_PASSWORD),
+    }
+  })()
+  return started
+}

@@ -1,0 +1,20 @@
+// Session endpoints: token test at launch, token refresh, and the member record.
+import { api } from '../lib/route'
+import { fail, ok } from '../lib/respond'
+import { memberOfAccessToken, redeemRefreshToken } from '../lib/auth'
+import { text } from '../lib/params'
+
+export default [
+  // Known and live: the same token back; unknown or expired: an empty one (the app then signs out).
+  api('POST', '/marvane/v1/site/verify-access-token', ({ params }) => {
+    const token = text(params.token)
+    return ok({ token: memberOfAccessToken(token) ? token : '' })
+  }),
+
+  api('POST', '/marvane/v1/site/refresh', ({ params }) => {
+    const result = redeemRefreshToken(text(params.refresh_token))
+    return result ? ok(result) : fail(401, '登录已过期')
+  }),
+
+  api('GET', '/marvane/v1/member/member/index', ({ member }) => ok(structuredClone(member)), { auth: true }),
+]

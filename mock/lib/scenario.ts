@@ -1,0 +1,50 @@
+// Per-endpoint faults for tests: force a code, slow a reply, empty a list, or replace the data.
+// Keys are the path a handler was registered with, optionally prefixed by a method ("POST /marvane/v1/...").
+import { mockChanged } from './changes'
+
+export interface Scenario {
+  /** answer this code (with `message`, or a stock text) instead of running the handler */
+  code?: number
+  message?: string
+  /** milliseconds to wait before answering */
+  delay?: number
+  /** list replies come back empty: data [] or { list: [] } */
+  empty?: boolean
+  /** apply to the next matching request only */
+  once?: boolean
+  /** answer code 200 with this data instead of running the handler */
+  data?: unknown
+}
+
+const scenarios = new Map<string, Scenario>()
+
+export function setScenario(path: string, scenario: Scenario): void {
+  scenarios.set(path, { ...scenario })
+  mockChanged()
+}
+
+export function clearScenarios(): void {
+  scenarios.clear()
+  mockChanged()
+}
+
+/** The scenario for a request, taken out when it is a one-off; the method-specific key wins. */
+export function takeScenario(method: string, path: string): Scenario | undefined {
+  const key = [`${method.toUpperCase()} ${path}`, path].find((k) => scenarios.has(k))
+  if (!key) return undefined
+  const scenario = scenarios.get(key)
+  if (scenario?.once) {
+    scenarios.delete(key)
+    mockChanged()
+  }
+  return scenario
+}
+
+export function snapshotScenarios(): [string, Scenario][] {
+  return [...scenarios]
+}
+
+export function restoreScenarios(saved: [string, Scenario][]): void {
+  scenarios.clear()
+  for (const [k, s] of saved) scenarios.set(k, s)
+}

@@ -1,0 +1,179 @@
+// The signed JSON client every back-end call goes through.
+import { removeStorageSync, getStorageSync, request, showModal, uploadFile } from '@/platform'
+import { mConfig } from '@/config'
+import { mStore } from '@/store'
+import { mHelper } from '@/utils/helper'
+import { mRouter } from '@/utils/router'
+import { ApiError } from './error'
+import { refreshSession } from './refresh'
+import { appendQuery, signParams } from './sign'
+import { refreshToken as refreshPath } from './site'
+import type { ApiResponse, RequestMethod, RequestParams, UploadOptions } from '@/types/api'
+
+interface Call {
+  method: RequestMethod | 'UPLOAD'
+  path: string
+  params?: RequestParams
+  file?: UploadOptions
+  /** sent again after a refresh: a second 401 ends the sign-in instead of refreshing again */
+  resent?: boolean
+}
+
+interface Waiting {
+  call: Call
+  message: string
+  resolve: (reply: ApiResponse) => void
+  reject: (err: unknown) => void
+}
+
+let refreshing = false
+let waiting: Waiting[] = []
+
+const EXPIRED_TEXT = '会话已过期，是否跳转登录页面？'
+
+function storedToken(): string {
+  const v = getStorageSync('accessToken')
+  return typeof v === 'string' ? v : ''
+}
+
+/** The reply envelope, or null when the body is not one. */
+function envelope(body: unknown): ApiResponse | null {
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown
+    } catch {
+      return null
+    }
+  }
+  if (typeof body !== 'object' || body === null) return null
+  const rec = body as Record<string, unknown>
+  const code = typeof rec.code === 'number' ? rec.code : typeof rec.code === 'string' ? Number(rec.code) : NaN
+  if (!Number.isFinite(code)) return null
+  return { code, message: typeof rec.message === 'string' ? rec.message : '', data: rec.data }
+}
+
+async function transport(call: Call): Promise<ApiResponse> {
+  const signed = signParams(call.params, mConfig.signKey)
+  const url = appendQuery(mConfig.baseUrl + call.path, signed.query)
+  const header = { 'x-api-key': storedToken() }
+  let statusCode: number
+  let body: unknown
+  try {
+    if (call.method === 'UPLOAD') {
+      const file = call.file as UploadOptions
+      const res = await uploadFile({ url, filePath: file.filePath, name: file.name, header })
+      statusCode = res.statusCode
+      body = res.data
+    } else {
+      const res = await request({
+        url,
+        method: call.method,
+        data: call.method === 'GET' ? undefined : signed.params,
+        header,
+      })
+      statusCode = res.statusCode
+      body = res.data
+    }
+  } catch (err) {
+    // no reply or a time-out: the page resets its own state, no toast
+    throw new ApiError(undefined, err instanceof Error ? err.message : 'request:fail')
+  }
+  const reply = envelope(body)
+  if (!reply) throw new ApiError(undefined, `request:fail status ${statusCode}`)
+  return reply
+}
+
+function showExpired(): void {
+  void showModal({ content: EXPIRED_TEXT, key: 'session-expired' }).then((res) => {
+    if (res.confirm) mHelper.backToLogin()
+    else if (res.cancel) mRouter.back()
+  })
+}
+
+function endSession(): void {
+  removeStorageSync('accessToken')
+  mStore.logout()
+  showExpired()
+}
+
+function failWithToast(reply: ApiResponse): never {
+  switch (reply.code) {
+    case 400:
+      mHelper.toast(reply.message || '错误的请求')
+      break
+    case 429:
+      mHelper.toast('请求过多，先休息一下吧')
+      break
+    case 500:
+      mHelper.toast('网络异常,请稍后再试!')
+      break
+    default:
+      mHelper.toast(reply.message)
+  }
+  throw new ApiError(reply.code, reply.message)
+}
+
+async function send(call: Call): Promise<ApiResponse> {
+  const reply = await transport(call)
+  if (reply.code === 200) return reply
+  if (reply.code === 401) return expired(call, reply)
+  return failWithToast(reply)
+}
+
+async function expired(call: Call, reply: ApiResponse): Promise<ApiResponse> {
+  // the refresh itself was refused: the routine below ends the sign-in for everyone
+  if (call.path === refreshPath) throw new ApiError(401, reply.message)
+
+  if (call.resent || !mStore.refreshToken) {
+    endSession()
+    throw new ApiError(401, reply.message)
+  }
+
+  if (refreshing) {
+    return new Promise<ApiResponse>((resolve, reject) => {
+      waiting.push({ call, message: reply.message, resolve, reject })
+    })
+  }
+
+  refreshing = true
+  try {
+    await refreshSession((path, params) => send({ method: 'POST', path, params }), mStore.refreshToken)
+  } catch (err) {
+    const queued = waiting
+    waiting = []
+    refreshing = false
+    endSession()
+    // a refusal carries the back end's reason; a transport failure leaves each call its own
+    const refusal = err instanceof ApiError && err.code !== undefined ? err.message : undefined
+    for (const w of queued) w.reject(new ApiError(401, refusal ?? w.message))
+    throw new ApiError(401, refusal ?? reply.message)
+  }
+
+  const queued = waiting
+  waiting = []
+  for (const w of queued) send({ ...w.call, resent: true }).then(w.resolve, w.reject)
+  refreshing = false
+  return send({ ...call, resent: true })
+}
+
+function call<T>(c: Call): Promise<ApiResponse<T>> {
+  return send(c) as Promise<ApiResponse<T>>
+}
+
+export const http = {
+  get<T = unknown>(path: string, params?: RequestParams): Promise<ApiResponse<T>> {
+    return call<T>({ method: 'GET', path, params })
+  },
+  post<T = unknown>(path: string, params?: RequestParams): Promise<ApiResponse<T>> {
+    return call<T>({ method: 'POST', path, params })
+  },
+  put<T = unknown>(path: string, params?: RequestParams): Promise<ApiResponse<T>> {
+    return call<T>({ method: 'PUT', path, params })
+  },
+  delete<T = unknown>(path: string, params?: RequestParams): Promise<ApiResponse<T>> {
+    return call<T>({ method: 'DELETE', path, params })
+  },
+  upload<T = unknown>(path: string, file: UploadOptions): Promise<ApiResponse<T>> {
+    return call<T>({ method: 'UPLOAD', path, file })
+  },
+}

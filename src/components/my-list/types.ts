@@ -1,0 +1,18 @@
+import type { ApiResponse } from '@/types/api'
+
+/** Paging fields of a list request, sent together with the page's own query fields. */
+export interface PageParams {
+  page: number
+  limit: number
+}
+
+/** The query of the next list request: paging fields merged with the page's fields. */
+export type ListQuery = Record<string, unknown> & { page: number }
+
+/** Footer state of a list: a further page may follow, or the list has ended. */
+export type LoadingType = 'more' | 'nomore'
+
+/** What a list fetch resolves with: the reply body, or at least its `data`. */
+export type ListReply = Pick<ApiResponse<unknown>, 'data'> | Partial<ApiResponse<unknown>>
+
+export type ListApi = (query: ListQuery) => Promise<ListReply>

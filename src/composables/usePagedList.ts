@@ -1,0 +1,90 @@
+import { computed, ref, type Ref } from 'vue'
+import { stopPullDownRefresh } from '@/platform'
+import type { ListApi, ListQuery, LoadingType } from '@/components/my-list/types'
+
+export interface PagedListOptions {
+  api: ListApi
+  /** turns the reply's `data` into the rows */
+  transform?: (data: unknown) => unknown
+  /** rows per page when the page's fields set none */
+  limit?: number
+}
+
+type LoadMode = 'push' | 'refresh'
+
+/**
+ * Page-by-page loading of one back-end list: page number, one request at a time, footer state.
+ * A refresh asked for while a load runs waits for it, and the superseded reply is dropped,
+ * so the list always ends on page 1 of the current fields.
+ */
+export function usePagedList<T = unknown>(options: PagedListOptions) {
+  const defaultParams = ref<ListQuery>({ page: 1, limit: options.limit ?? 20 })
+  const list = ref([]) as Ref<T[]>
+  const loadingType = ref<LoadingType>('more')
+  const loading = ref(false)
+  const showLoadingState = ref(false)
+  const isEmpty = computed(() => list.value.length === 0)
+
+  // page of the last rows applied: a failed load goes back to it, so no page is ever skipped
+  let shownPage = 0
+  let refreshPending = false
+
+  function footerFor(rows: unknown[], limitValue: unknown): LoadingType {
+    const limit = Number(limitValue)
+    if (limit > 0) return rows.length >= limit ? 'more' : 'nomore'
+    return rows.length > 0 ? 'more' : 'nomore'
+  }
+
+  async function getList(mode: LoadMode | string = 'refresh'): Promise<void> {
+    if (loading.value) return
+    loading.value = true
+    const query: ListQuery = { ...defaultParams.value }
+    try {
+      const reply = await options.api(query)
+      if (!refreshPending) {
+        const data = options.transform ? options.transform(reply?.data) : reply?.data
+        const rows = (Array.isArray(data) ? data : []) as T[]
+        loadingType.value = footerFor(rows, query.limit)
+        list.value = mode === 'push' ? [...list.value, ...rows] : rows
+        shownPage = query.page
+      }
+    } catch {
+      // the HTTP client has shown its toast; rows and footer stay as they were
+      if (!refreshPending) defaultParams.value.page = Math.max(shownPage, 1)
+    } finally {
+      loading.value = false
+      if (refreshPending) {
+        refreshPending = false
+        defaultParams.value.page = 1
+        void getList('refresh')
+      } else {
+        showLoadingState.value = false
+        stopPullDownRefresh()
+      }
+    }
+  }
+
+  function onRefresh(): Promise<void> {
+    showLoadingState.value = true
+    if (loading.value) {
+      refreshPending = true
+      return Promise.resolve()
+    }
+    defaultParams.value.page = 1
+    return getList('refresh')
+  }
+
+  function onMore(): Promise<void> {
+    if (loadingType.value === 'nomore' || loading.value) return Promise.resolve()
+    defaultParams.value.page = Number(defaultParams.value.page) + 1
+    return getList('push')
+  }
+
+  /** Copies the page's fields into the query (fields the new record lacks stay) and reloads page 1. */
+  function setParams(params: Record<string, unknown>): Promise<void> {
+    Object.assign(defaultParams.value, params)
+    return onRefresh()
+  }
+
+  return { defaultParams, list, loadingType, loading, showLoadingState, isEmpty, getList, onRefresh, onMore, setParams }
+}

@@ -1,0 +1,319 @@
+/* eslint-disable vue/one-component-per-file -- tiny stand-in pages */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import {
+  createHost,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onBackPress,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  parseUrl,
+  PageHost,
+  redirectTo,
+  reLaunch,
+  setTabBarBadge,
+  switchTab,
+} from './index'
+import { tabBar } from './tabBarState'
+import type { AppPagesConfig, PageStyle } from './types'
+
+vi.mock('../PlatformLayer.vue', () => ({ default: { render: () => null } }))
+// the UI kit's style sheets cannot load in Node
+vi.mock('vant/es/icon/style/index', () => ({}))
+vi.mock('vant/es/loading/style/index', () => ({}))
+
+let log: string[] = []
+
+const Child = defineComponent({
+  setup() {
+    onShow(() => log.push('child.show'))
+    return () => null
+  },
+})
+
+function page(name: string): Component {
+  return defineComponent({
+    setup(_, { expose }) {
+      const addressData = ref('none')
+      const child = ref(true)
+      onLoad((q) => log.push(`${name}.load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}.show`))
+      onReady(() => log.push(`${name}.ready`))
+      onHide(() => log.push(`${name}.hide`))
+      onUnload(() => log.push(`${name}.unload`))
+      if (name === 'c') onBackPress((e) => (log.push(`c.backPress ${e.from}`), true))
+      expose({ addressData, child })
+      return () => h('div', { class: name }, [addressData.value, name === 'b' && child.value ? h(Child) : null])
+    },
+  })
+}
+
+const route = (path: string, style: PageStyle = {}) => ({
+  path,
+  style,
+  component: () => Promise.resolve(page(path.split('/')[1])),
+})
+
+const config: AppPagesConfig = {
+  entryPagePath: 'pages/t0/t0',
+  globalStyle: { navigationBarTitleText: 'Halvora', navigationBarTextStyle: 'black' },
+  tabBar: {
+    color: '#C0C4CC',
+    selectedColor: '#333333',
+    backgroundColor: '#ffffff',
+    borderStyle: 'white',
+    height: '50px',
+    list: ['t0', 't1'].map((t) => ({
+      pagePath: `pages/${t}/${t}`,
+      text: t,
+      iconPath: `/static/tabbar/${t}.png`,
+      selectedIconPath: `/static/tabbar/${t}-active.png`,
+    })),
+  },
+  pages: [
+    route('pages/t0/t0'),
+    route('pages/t1/t1'),
+    route('pages/a/a', { navigationBarTitleText: undefined }),
+    route('pages/b/b', { navigationBarTitleText: '' }),
+    route('pages/c/c', { navigationBarTitleText: 'C' }),
+  ],
+  networkTimeout: { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 },
+}
+
+let wrapper: VueWrapper | null = null
+const settle = async () => {
+  for (let i = 0; i < 4; i++) await flushPromises()
+}
+
+async function start(hash = ''): Promise<VueWrapper> {
+  window.history.replaceState(null, '', hash || '#')
+  createHost(config)
+  wrapper = mount(PageHost)
+  await settle()
+  log = []
+  return wrapper
+}
+
+const routes = () => getCurrentPages().map((p) => p.route.split('/')[1])
+const frames = () => wrapper!.findAll('[data-testid="page"]').length
+const top = () => wrapper!.get('[data-testid="page"][data-top="true"]')
+
+beforeEach(() => {
+  log = []
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+type Step = ['to' | 'redirect' | 'relaunch' | 'tab', string] | ['back', number?]
+
+describe('page stack', () => {
+  it.each<[string, Step[], string[], string[], number]>([
+    [
+      'push, push, back',
+      [['to', '/pages/a/a'], ['to', '/pages/b/b'], ['back']],
+      ['t0', 'a'],
+      ['t0.hide', 'a.load', 'a.show', 'a.ready', 'a.hide', 'b.load', 'b.show', 'child.show', 'b.ready', 'b.unload', 'a.show'],
+      2,
+    ],
+    [
+      'push, redirect, back',
+      [['to', '/pages/a/a'], ['redirect', '/pages/b/b'], ['back']],
+      ['t0'],
+      ['t0.hide', 'a.load', 'a.show', 'a.ready', 'a.unload', 'b.load', 'b.show', 'child.show', 'b.ready', 'b.unload', 't0.show'],
+      1,
+    ],
+    [
+      'reLaunch unloads every page, top first',
+      [['to', '/pages/a/a'], ['to', '/pages/c/c'], ['relaunch', '/pages/a/a?x=1']],
+      ['a'],
+      ['t0.hide', 'a.load', 'a.show', 'a.ready', 'a.hide', 'c.load', 'c.show', 'c.ready',
+        'c.unload', 'a.unload', 't0.unload', 'a.load {"x":"1"}', 'a.show', 'a.ready'],
+      1,
+    ],
+    [
+      'switchTab from deep pages creates the tab page and keeps the other',
+      [['to', '/pages/a/a'], ['to', '/pages/c/c'], ['tab', '/pages/t1/t1']],
+      ['t1'],
+      ['t0.hide', 'a.load', 'a.show', 'a.ready', 'a.hide', 'c.load', 'c.show', 'c.ready',
+        'c.unload', 'a.unload', 't1.load', 't1.show', 't1.ready'],
+      2,
+    ],
+    [
+      'switchTab back to an existing tab shows it again',
+      [['tab', '/pages/t1/t1'], ['to', '/pages/a/a'], ['tab', '/pages/t0/t0']],
+      ['t0'],
+      ['t0.hide', 't1.load', 't1.show', 't1.ready', 't1.hide', 'a.load', 'a.show', 'a.ready', 'a.unload', 't0.show'],
+      2,
+    ],
+    [
+      'back with a delta larger than the stack stops at the bottom',
+      [['to', '/pages/a/a'], ['to', '/pages/a/a'], ['back', 9]],
+      ['t0'],
+      ['t0.hide', 'a.load', 'a.show', 'a.ready', 'a.hide', 'a.load', 'a.show', 'a.ready', 'a.unload', 'a.unload', 't0.show'],
+      1,
+    ],
+    ['back at the bottom does nothing', [['back']], ['t0'], [], 1],
+    ['unknown path opens nothing', [['to', '/pages/nope/nope?token=s3cret']], ['t0'], [], 1],
+    ['navigateTo of a tab page is refused', [['to', '/pages/t1/t1']], ['t0'], [], 1],
+    ['switchTab of a page that is no tab is refused', [['to', '/pages/a/a'], ['tab', '/pages/b/b']], ['t0', 'a'],
+      ['t0.hide', 'a.load', 'a.show', 'a.ready'], 2],
+  ])('%s', async (_name, steps, stack, hooks, frameCount) => {
+    await start()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const errors: string[] = []
+    for (const [op, arg] of steps) {
+      const url = String(arg)
+      const run =
+        op === 'to' ? navigateTo({ url }) : op === 'redirect' ? redirectTo({ url })
+        : op === 'relaunch' ? reLaunch({ url }) : op === 'tab' ? switchTab({ url })
+        : navigateBack(typeof arg === 'number' ? { delta: arg } : undefined)
+      await run.catch((e: Error) => errors.push(e.message))
+      await settle()
+    }
+    expect(routes()).toEqual(stack)
+    expect(log).toEqual(hooks)
+    expect(frames()).toBe(frameCount)
+    expect(top().attributes('data-route')).toBe(`pages/${stack.at(-1)}/${stack.at(-1)}`)
+    // distinct ids even for the same route
+    expect(new Set(getCurrentPages().map((p) => p.id)).size).toBe(stack.length)
+    if (_name.startsWith('unknown')) {
+      expect(errors).toEqual(['navigateTo:fail page "pages/nope/nope" is not found'])
+      expect(warn.mock.calls.join(' ')).toContain('pages/nope/nope')
+      expect(warn.mock.calls.join(' ')).not.toContain('s3cret')
+    } else if (_name.includes('refused')) {
+      expect(errors).toHaveLength(1)
+    } else expect(errors).toEqual([])
+  })
+})
+
+describe('query text', () => {
+  it.each([
+    ['/pages/a/a', 'pages/a/a', {}],
+    ['/pages/a/a?id=3&flag', 'pages/a/a', { id: '3', flag: '' }],
+    [
+      '/pages/webview/webview?href=https://h.example/register.html?t=17&p=a%2Fb&e=x=y',
+      'pages/webview/webview',
+      { href: 'https://h.example/register.html?t=17', p: 'a%2Fb', e: 'x=y' },
+    ],
+    ['pages/a/a?data={"a":1}&=v&', 'pages/a/a', { data: '{"a":1}', '': 'v' }],
+  ])('%s', (url, path, query) => {
+    expect(parseUrl(url)).toMatchObject({ path, query })
+  })
+
+  it('reaches onLoad as written', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a?href=https://h.example/x?t=1&p=a%2Fb&e=x=y' })
+    expect(log[1]).toBe('a.load {"href":"https://h.example/x?t=1","p":"a%2Fb","e":"x=y"}')
+    expect(window.location.hash).toBe('#/pages/a/a?href=https://h.example/x?t=1&p=a%2Fb&e=x=y')
+  })
+})
+
+describe('pages', () => {
+  it("writes through getCurrentPages().$vm into the page below, and ends a removed child's hooks", async () => {
+    await start()
+    await navigateTo({ url: '/pages/b/b' })
+    await navigateTo({ url: '/pages/a/a' })
+    const pages = getCurrentPages()
+    pages[pages.length - 2].$vm!.addressData = 'chosen'
+    pages[pages.length - 2].$vm!.child = false
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(top().find('.b').text()).toBe('chosen')
+    expect(log.slice(-2)).toEqual(['a.unload', 'b.show'])
+  })
+
+  it('onBackPress true cancels the back arrow and navigateBack', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/c/c' })
+    await top().get('[data-testid="nav-back"]').trigger('click')
+    await navigateBack()
+    // the browser Back button
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { hv: 'base', url: '/pages/c/c' } }))
+    await settle()
+    expect(routes()).toEqual(['t0', 'a', 'c'])
+    expect(log.filter((l) => l.includes('backPress'))).toEqual([
+      'c.backPress backbutton',
+      'c.backPress navigateBack',
+      'c.backPress backbutton',
+    ])
+  })
+
+  it('the browser Back button pops exactly one page', async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/b/b' })
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { hv: 'base', url: '/pages/b/b' } }))
+    await settle()
+    expect(routes()).toEqual(['t0', 'a'])
+    expect(window.location.hash).toBe('#/pages/a/a')
+  })
+
+  it('a deep link opens its page alone, with a home arrow, and an unknown one the entry page', async () => {
+    await start('#/pages/b/b?id=7')
+    expect(routes()).toEqual(['b'])
+    expect(getCurrentPages()[0].query).toEqual({ id: '7' })
+    expect(top().get('[data-testid="nav-title"]').text()).toBe('')
+    expect(wrapper!.find('[data-testid="tabbar"]').exists()).toBe(false)
+    await top().get('[data-testid="nav-back"]').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['t0'])
+    expect(top().find('[data-testid="nav-back"]').exists()).toBe(false)
+    wrapper!.unmount()
+
+    await start('#/pages/gone/gone')
+    expect(routes()).toEqual(['t0'])
+    await navigateTo({ url: '/pages/a/a' })
+    await settle()
+    expect(top().get('[data-testid="nav-title"]').text()).toBe('Halvora')
+  })
+})
+
+describe('tab bar', () => {
+  it('shows badges; an index with no tab changes nothing; a tap switches tab', async () => {
+    const w = await start()
+    const before = JSON.stringify(tabBar)
+    setTabBarBadge({ index: 99, text: '5' })
+    expect(JSON.stringify(tabBar)).toBe(before)
+    setTabBarBadge({ index: 1, text: '12' })
+    await settle()
+    expect(w.get('[data-testid="tab-badge-1"]').text()).toBe('12')
+    await w.get('[data-testid="tab-1"]').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['t1'])
+    expect(w.get('[data-testid="tab-1"]').attributes('aria-selected')).toBe('true')
+  })
+})
+
+describe('reach bottom', () => {
+  it('fires once per arrival near the end, again after the page grew or was scrolled away', async () => {
+    const { handleScroll } = await import('./scroll')
+    const { makeEntry } = await import('./state')
+    createHost(config)
+    const entry = makeEntry(config.pages[2], {}, '')
+    let fired = 0
+    entry.hooks.set('reachBottom', new Set([() => fired++]))
+    const el = { scrollTop: 0, clientHeight: 800, scrollHeight: 2000 } as HTMLElement
+    const at = (top: number, height = el.scrollHeight) => {
+      Object.assign(el, { scrollTop: top, scrollHeight: height })
+      handleScroll(entry, el)
+      return fired
+    }
+    expect(at(1100)).toBe(0) // 50 px short of the 50 px zone
+    expect(at(1160)).toBe(1)
+    expect(at(1190)).toBe(1)
+    expect(at(1200, 3000)).toBe(1) // more rows came, not yet near their end
+    expect(at(2160)).toBe(2)
+    expect(at(1000)).toBe(2)
+    expect(at(2190)).toBe(3)
+  })
+})

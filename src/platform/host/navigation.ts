@@ -1,0 +1,155 @@
+import { nextTick } from 'vue'
+import { fireLaunch } from './app'
+import { askBackPress, fireHook } from './hooks'
+import { mirror, startHistory, startUrl } from './history'
+import { parseUrl, urlOf } from './query'
+import type { Transition } from './stack'
+import { host, makeEntry, syncView, type PageEntry } from './state'
+import type { PageView } from './types'
+
+type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+function fail(op: string, why: string): Promise<never> {
+  return Promise.reject(new Error(`${op}:fail ${why}`))
+}
+
+function lookup(op: Op, url: string): { entry: () => PageEntry; path: string; tab: boolean } | Error {
+  if (!host.config) return new Error(`${op}:fail the page host is not created`)
+  const { path, query, queryText } = parseUrl(String(url ?? ''))
+  const route = host.routes.get(path)
+  if (!route) {
+    // the path only: query values may carry personal data
+    console.warn(`${op}: no page "${path}"`)
+    return new Error(`${op}:fail page "${path}" is not found`)
+  }
+  return { entry: () => makeEntry(route, query, queryText), path, tab: host.tabPaths.has(path) }
+}
+
+function unload(entry: PageEntry): void {
+  if (entry.loaded) fireHook(entry, 'unload')
+  entry.alive = false
+  // a page waiting on it must not hang
+  entry.markReady()
+}
+
+/** Runs a transition's hooks in the order pages rely on, then redraws. */
+function apply(t: Transition<PageEntry>): Promise<void> {
+  for (const e of t.unload) unload(e)
+  if (t.hide?.loaded) fireHook(t.hide, 'hide')
+  if (t.show?.loaded) fireHook(t.show, 'show')
+  syncView()
+  const top = host.stack.top
+  if (top) mirror(urlOf(top.path, top.queryText))
+  if (!t.create || !host.hostMounted) {
+    t.create?.markReady()
+    return Promise.resolve()
+  }
+  return t.create.ready
+}
+
+/** Called by the page frame once the page component (and its descendants) mounted. */
+export function pageMounted(entry: PageEntry): void {
+  if (!entry.alive || entry.loaded) return
+  entry.loaded = true
+  fireHook(entry, 'load', entry.query)
+  if (host.stack.top === entry) fireHook(entry, 'show')
+  void nextTick(() => {
+    if (entry.alive) fireHook(entry, 'ready')
+    entry.markReady()
+  })
+}
+
+export function navigateTo(opts: { url: string }): Promise<void> {
+  const r = lookup('navigateTo', opts?.url)
+  if (r instanceof Error) return Promise.reject(r)
+  if (r.tab) return fail('navigateTo', 'can not navigateTo a tab page')
+  return apply(host.stack.push(r.entry()))
+}
+
+export function redirectTo(opts: { url: string }): Promise<void> {
+  const r = lookup('redirectTo', opts?.url)
+  if (r instanceof Error) return Promise.reject(r)
+  if (r.tab) return fail('redirectTo', 'can not redirectTo a tab page')
+  return apply(host.stack.redirect(r.entry()))
+}
+
+export function reLaunch(opts: { url: string }): Promise<void> {
+  const r = lookup('reLaunch', opts?.url)
+  if (r instanceof Error) return Promise.reject(r)
+  return apply(host.stack.reLaunch(r.entry()))
+}
+
+export function switchTab(opts: { url: string }): Promise<void> {
+  const r = lookup('switchTab', opts?.url)
+  if (r instanceof Error) return Promise.reject(r)
+  if (!r.tab) return fail('switchTab', 'not a tab page')
+  return apply(host.stack.switchTab(r.path, r.entry))
+}
+
+function back(delta: number, from: 'backbutton' | 'navigateBack' | null): void {
+  const top = host.stack.top
+  if (!top || host.stack.stack.length < 2) return
+  if (from && askBackPress(top, from)) return
+  const t = host.stack.back(delta)
+  if (t) void apply(t)
+}
+
+export function navigateBack(opts?: { delta?: number }): Promise<void> {
+  back(opts?.delta ?? 1, 'navigateBack')
+  return Promise.resolve()
+}
+
+/** The host's back arrow and the browser Back button. */
+export function backButton(): void {
+  back(1, 'backbutton')
+}
+
+/** A deep-linked page alone on the stack leads home instead. */
+export function goHome(): void {
+  const entry = host.config?.entryPagePath
+  if (entry) void reLaunch({ url: '/' + entry.replace(/^\/+/, '') })
+}
+
+export function getCurrentPages(): PageView[] {
+  return host.stack.stack.map((e) => ({ id: e.id, route: e.path, query: e.query, $vm: e.getVm() }))
+}
+
+function openUrl(url: string): boolean {
+  const { path } = parseUrl(url)
+  if (!host.routes.has(path)) return false
+  void reLaunch({ url })
+  return true
+}
+
+const getTop = (): PageEntry | null => host.stack.top
+
+/** First page: the address asks for it (reload, deep link); anything unknown opens the entry page. */
+export function startHost(): void {
+  if (!host.config || host.stack.top) return
+  const wanted = startUrl()
+  if (!openUrl(wanted)) openUrl('/' + host.config.entryPagePath.replace(/^\/+/, ''))
+  const top = getTop()
+  fireLaunch({ path: top?.path ?? '', query: top?.query ?? {} })
+  startHistory({
+    back: backButton,
+    open: (url) => {
+      const cur = host.stack.top
+      if (cur && urlOf(cur.path, cur.queryText) === url) return
+      openUrl(url)
+    },
+    current: () => {
+      const cur = host.stack.top
+      return cur ? urlOf(cur.path, cur.queryText) : ''
+    },
+  })
+}
+
+/** Drops every page without hooks (a new host replaces the old one). */
+export function resetStack(): void {
+  for (const e of host.stack.clear()) {
+    e.alive = false
+    e.markReady()
+  }
+  host.active = null
+  syncView()
+}

@@ -1,0 +1,13 @@
+// The one surface through which pages and services reach the phone runtime stand-in.
+export * from './host'
+export * from './storage'
+export * from './dialogs'
+export * from './network'
+export * from './device'
+export * from './payment'
+export * from './location'
+export * from './media'
+export * from './clipboard'
+export * from './events'
+export * from './misc'
+export { default as PlatformLayer } from './PlatformLayer.vue'

@@ -1,0 +1,214 @@
+// Images: pick, preview, save, QR, poster; and the line chart. Heavy libraries load on first use.
+import { layerState } from './layer/state'
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: ('album' | 'camera')[]
+}
+
+let scriptedImages: string[] | null = null
+
+/** Tests: chooseImage answers with these paths until reset with null. */
+export function scriptChooseImage(paths: string[] | null): void {
+  scriptedImages = paths ? [...paths] : null
+}
+
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<{ tempFilePaths: string[] }> {
+  const count = Math.max(1, opts.count ?? 9)
+  if (scriptedImages) return Promise.resolve({ tempFilePaths: scriptedImages.slice(0, count) })
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, count)
+      done()
+      if (!files.length) reject(new Error('chooseImage:fail cancel'))
+      else resolve({ tempFilePaths: files.map((f) => URL.createObjectURL(f)) })
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject(new Error('chooseImage:fail cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export function previewImage(opts: { urls: string[]; current?: string | number }): void {
+  if (!opts.urls.length) return
+  const at = typeof opts.current === 'number' ? opts.current : opts.urls.indexOf(opts.current ?? '')
+  layerState.preview = { urls: [...opts.urls], index: at >= 0 && at < opts.urls.length ? at : 0 }
+}
+
+/** The browser has no album: the image is downloaded as a file instead. */
+export async function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void> {
+  let href = opts.filePath
+  let temp = ''
+  if (/^https?:/i.test(href)) {
+    try {
+      temp = URL.createObjectURL(await (await fetch(href)).blob())
+      href = temp
+    } catch {
+      // cross-origin without CORS: let the browser open it instead
+    }
+  }
+  const a = document.createElement('a')
+  a.href = href
+  a.download = `image-${Date.now()}.png`
+  a.rel = 'noopener'
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  if (temp) setTimeout(() => URL.revokeObjectURL(temp), 10000)
+}
+
+export async function qrDataUrl(text: string, size = 200): Promise<string> {
+  const QRCode = await import('qrcode')
+  return QRCode.toDataURL(text, { width: size, margin: 1 })
+}
+
+export type PosterItem =
+  | { type: 'rect'; x: number; y: number; w: number; h: number; color: string; radius?: number }
+  | { type: 'image'; src: string; x: number; y: number; w: number; h: number; radius?: number }
+  | {
+      type: 'text'
+      text: string
+      x: number
+      y: number
+      /** CSS font, e.g. "bold 28px sans-serif" */
+      font?: string
+      color?: string
+      align?: CanvasTextAlign
+      maxWidth?: number
+    }
+
+export interface PosterSpec {
+  width: number
+  height: number
+  background?: string
+  items: PosterItem[]
+}
+
+function loadImage(src: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.crossOrigin = 'anonymous'
+    img.onload = () => resolve(img)
+    img.onerror = () => reject(new Error('renderPoster:fail image'))
+    img.src = src
+  })
+}
+
+function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.beginPath()
+  ctx.moveTo(x + r, y)
+  ctx.arcTo(x + w, y, x + w, y + h, r)
+  ctx.arcTo(x + w, y + h, x, y + h, r)
+  ctx.arcTo(x, y + h, x, y, r)
+  ctx.arcTo(x, y, x + w, y, r)
+  ctx.closePath()
+}
+
+/** Draws the items in order onto a canvas and exports it as a PNG data URL. */
+export async function renderPoster(spec: PosterSpec): Promise<string> {
+  const canvas = document.createElement('canvas')
+  canvas.width = spec.width
+  canvas.height = spec.height
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('renderPoster:fail canvas')
+  ctx.fillStyle = spec.background ?? '#ffffff'
+  ctx.fillRect(0, 0, spec.width, spec.height)
+  const images = await Promise.all(spec.items.map((it) => (it.type === 'image' ? loadImage(it.src) : null)))
+  spec.items.forEach((it, i) => {
+    ctx.save()
+    if (it.type === 'rect') {
+      ctx.fillStyle = it.color
+      roundRect(ctx, it.x, it.y, it.w, it.h, it.radius ?? 0)
+      ctx.fill()
+    } else if (it.type === 'image') {
+      if (it.radius) {
+        roundRect(ctx, it.x, it.y, it.w, it.h, it.radius)
+        ctx.clip()
+      }
+      ctx.drawImage(images[i] as HTMLImageElement, it.x, it.y, it.w, it.h)
+    } else {
+      ctx.font = it.font ?? '24px sans-serif'
+      ctx.fillStyle = it.color ?? '#333333'
+      ctx.textAlign = it.align ?? 'left'
+      ctx.textBaseline = 'top'
+      ctx.fillText(it.text, it.x, it.y, it.maxWidth)
+    }
+    ctx.restore()
+  })
+  return canvas.toDataURL('image/png')
+}
+
+export interface LineChartSeries {
+  label: string
+  values: (number | null)[]
+  color?: string
+}
+
+export interface LineChartOptions {
+  /** x values, as many as each series has values */
+  x: number[]
+  series: LineChartSeries[]
+  height?: number
+  /** text of an x value in the tooltip and on the axis */
+  formatX?: (x: number) => string
+}
+
+export interface LineChartHandle {
+  setData: (x: number[], series: (number | null)[][]) => void
+  destroy: () => void
+}
+
+/** A small line chart with a tooltip that follows the touch or pointer. */
+export async function mountLineChart(el: HTMLElement, opts: LineChartOptions): Promise<LineChartHandle> {
+  const [{ default: uPlot }] = await Promise.all([import('uplot'), import('uplot/dist/uPlot.min.css')])
+  const fmtX = opts.formatX ?? ((x: number) => String(x))
+  const tip = document.createElement('div')
+  tip.setAttribute('data-testid', 'chart-tooltip')
+  tip.style.cssText =
+    'position:absolute;pointer-events:none;display:none;background:rgba(0,0,0,.7);color:#fff;font-size:12px;' +
+    'padding:4px 6px;border-radius:4px;white-space:nowrap;z-index:2'
+  const chart = new uPlot(
+    {
+      width: el.clientWidth || 320,
+      height: opts.height ?? 200,
+      legend: { show: false },
+      cursor: { drag: { x: false, y: false } },
+      axes: [{ values: (_u, xs) => xs.map((x) => fmtX(x)) }, {}],
+      scales: { x: { time: false } },
+      series: [{}, ...opts.series.map((s) => ({ label: s.label, stroke: s.color ?? '#fa436a', width: 2 }))],
+      hooks: {
+        setCursor: [
+          (u) => {
+            const idx = u.cursor.idx
+            if (idx === null || idx === undefined) {
+              tip.style.display = 'none'
+              return
+            }
+            const lines = opts.series.map((s, i) => `${s.label}: ${u.data[i + 1][idx] ?? '-'}`)
+            tip.textContent = `${fmtX(u.data[0][idx])}  ${lines.join('  ')}`
+            tip.style.display = 'block'
+            tip.style.left = `${Math.min(u.cursor.left ?? 0, u.over.clientWidth - tip.offsetWidth)}px`
+            tip.style.top = '0px'
+          },
+        ],
+      },
+    },
+    [opts.x, ...opts.series.map((s) => s.values)],
+    el,
+  )
+  chart.over.appendChild(tip)
+  return {
+    setData: (x, series) => chart.setData([x, ...series]),
+    destroy: () => chart.destroy(),
+  }
+}

@@ -1,0 +1,148 @@
+// The global store: sign-in tokens, the member of the last sign-in, badge counts, theme and position.
+import { createPinia, defineStore } from 'pinia'
+import {
+  getLocation,
+  getStorageSync,
+  removeStorageSync,
+  removeTabBarBadge,
+  reverseGeocode,
+  setStorageSync,
+  setTabBarBadge,
+} from '@/platform'
+import { mSettingConfig } from '@/config/setting'
+import { themeList } from '@/config/theme'
+import type { CityItem, LoginResult, NumLike, PositionPoint, UserInfo } from '@/types/store'
+import type { ThemeRecord } from '@/types/theme'
+
+// Same values as the constants table; importing it here would close a load cycle through the themes.
+/** Tab index of the cart badge. */
+const cartIndex = 2
+/** Names no tab, so the notice badge never shows. */
+const notifyIndex = 99
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function storedText(key: string): string {
+  const v = getStorageSync(key)
+  return typeof v === 'string' ? v : ''
+}
+
+function storedCount(key: string): NumLike {
+  const v = getStorageSync(key)
+  return typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : 0
+}
+
+/** The member of the stored sign-in; absent when none is stored. */
+function storedMember(): Partial<UserInfo> | undefined {
+  const user = getStorageSync('user')
+  if (!isRecord(user) || !isRecord(user.member)) return undefined
+  return user.member as Partial<UserInfo>
+}
+
+function storedTheme(): ThemeRecord | null {
+  const v = getStorageSync('themeColor')
+  // the theme provider copes with a partial record
+  return isRecord(v) ? (v as unknown as ThemeRecord) : null
+}
+
+function readsAsZero(n: unknown): boolean {
+  return parseInt(String(n), 10) === 0
+}
+
+export const useMainStore = defineStore('main', {
+  state: () => ({
+    accessToken: storedText('accessToken'),
+    refreshToken: storedText('refreshToken'),
+    userInfo: storedMember(),
+    cartNum: storedCount('cartNum'),
+    notifyNum: storedCount('notifyNum'),
+    // a getter of the same name picks the fallback row
+    storedThemeColor: storedTheme(),
+    positionCity: {} as Partial<CityItem> | Partial<PositionPoint>,
+    positionPoint: {} as Partial<PositionPoint>,
+  }),
+
+  getters: {
+    hasLogin: (state): boolean => state.accessToken !== '',
+    themeColor: (state): ThemeRecord | undefined => {
+      if (state.storedThemeColor) return state.storedThemeColor
+      const name = mSettingConfig.styleType || 'black'
+      return themeList.find((row) => row.name === name)
+    },
+  },
+
+  actions: {
+    login(result: LoginResult) {
+      this.accessToken = result.access_token
+      this.refreshToken = result.refresh_token
+      this.userInfo = result.member
+      setStorageSync('user', result)
+      setStorageSync('accessToken', result.access_token)
+      setStorageSync('refreshToken', result.refresh_token)
+      setStorageSync('userInfo', result.member)
+    },
+
+    logout() {
+      this.accessToken = ''
+      this.refreshToken = ''
+      this.userInfo = {}
+      removeStorageSync('accessToken')
+      removeStorageSync('refreshToken')
+      removeStorageSync('userInfo')
+      // the record stays for the next launch's member, but holds no live token
+      const user = getStorageSync('user')
+      if (isRecord(user)) setStorageSync('user', { ...user, access_token: '', refresh_token: '' })
+      removeTabBarBadge({ index: notifyIndex })
+      removeTabBarBadge({ index: cartIndex })
+    },
+
+    setCartNum(n: NumLike) {
+      this.cartNum = n
+      setStorageSync('cartNum', n)
+      if (n !== '' && n !== null && n !== undefined && !readsAsZero(n)) {
+        setTabBarBadge({ index: cartIndex, text: String(n) })
+      } else {
+        removeTabBarBadge({ index: cartIndex })
+      }
+    },
+
+    setNotifyNum(n: NumLike) {
+      this.notifyNum = n
+      setStorageSync('notifyNum', n)
+      if (readsAsZero(n)) removeTabBarBadge({ index: notifyIndex })
+      else setTabBarBadge({ index: notifyIndex, text: String(n) })
+    },
+
+    setThemeColor(theme: ThemeRecord) {
+      this.storedThemeColor = theme
+      setStorageSync('themeColor', theme)
+    },
+
+    setPositionCity(city: CityItem | PositionPoint) {
+      this.positionCity = city
+    },
+
+    setPositionPoint(point: PositionPoint) {
+      this.positionPoint = point
+    },
+
+    async fetchPositionPoint(): Promise<PositionPoint> {
+      const loc = await getLocation({ type: 'wgs84', geocode: true })
+      const point: PositionPoint = { title: loc.address?.city ?? '', lat: loc.latitude, lng: loc.longitude }
+      if (!point.title) {
+        const geo = await reverseGeocode({ lng: point.lng, lat: point.lat })
+        if (geo.status !== 'complete' || geo.info !== 'OK') throw new Error('geocode failed')
+        point.title = geo.city || geo.province
+      }
+      this.setPositionPoint(point)
+      return point
+    },
+  },
+})
+
+export const pinia = createPinia()
+
+/** The one store instance, installed on every page as $mStore. */
+export const mStore = useMainStore(pinia)

@@ -1,0 +1,48 @@
+import type { App } from 'vue'
+import type { DictEntry } from '@/types/config'
+import { bankCodeTable } from '@/config/bankCode'
+import { plainDecimal } from './formatNumber'
+import { timeFormat } from './timeFormat'
+
+/** An amount with two decimals, half up on its decimal text (1.005 gives "1.01"). */
+export function keepTwoDecimal(amount: number | string | null | undefined): string {
+  const n = Number(amount)
+  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(n)) return '0.00'
+  const cents = Math.round(Number(`${plainDecimal(Math.abs(n))}e2`))
+  return ((Math.sign(n) * cents) / 100).toFixed(2)
+}
+
+/** A card number with every digit but the last four written as "*". */
+export function hideBankCard(card: string | number | null | undefined): string {
+  const text = card === null || card === undefined ? '' : String(card)
+  let keep = 4
+  const out: string[] = []
+  for (let i = text.length - 1; i >= 0; i--) {
+    const ch = text[i]
+    if (/\d/.test(ch) && keep-- <= 0) out.push('*')
+    else out.push(ch)
+  }
+  return out.reverse().join('')
+}
+
+const dictionaries: Record<string, () => DictEntry[]> = {
+  bank_class: () => bankCodeTable.map((row) => ({ label: row.bank_name, value: row.bank_num })),
+}
+
+/** A list asks for the whole dictionary (select lists); a code asks for its label ("" when unknown). */
+export function dictType(value: unknown[], name: string): DictEntry[]
+export function dictType(value: unknown, name: string): string
+export function dictType(value: unknown, name: string): DictEntry[] | string {
+  const entries = dictionaries[name]?.() ?? []
+  if (Array.isArray(value)) return entries
+  if (value === null || value === undefined || value === '') return ''
+  return entries.find((e) => e.value === String(value))?.label ?? ''
+}
+
+/** The app's filter set; views reach each under its own name. */
+export const filters = { timeFormat, keepTwoDecimal, hideBankCard, dictType }
+
+export function installFilters(app: App): void {
+  Object.assign(app.config.globalProperties, filters)
+  app.config.globalProperties.$timeFormat = timeFormat
+}

@@ -1,0 +1,30 @@
+// Vitest: every test talks to the demo back end; each starts from fresh seeds, tokens and storage.
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { server } from '@mock/node'
+import { resetMockState } from '@mock/lib/state'
+
+// Hosts the demo back end stands in for: a request it does not answer is a test fault, never a
+// real network call.
+const mockHosts = [
+  import.meta.env.VITE_API_HOST,
+  import.meta.env.VITE_VERSION_HOST,
+  import.meta.env.VITE_OSS_BUCKET_URL,
+].filter(Boolean)
+
+beforeAll(() => {
+  server.listen({
+    onUnhandledRequest(request, print) {
+      if (mockHosts.some((host) => request.url.startsWith(host))) print.error()
+    },
+  })
+})
+
+afterEach(() => {
+  server.resetHandlers()
+  resetMockState()
+  globalThis.localStorage?.clear()
+})
+
+afterAll(() => {
+  server.close()
+})

@@ -1,0 +1,36 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import type { Plugin } from 'vite'
+
+// The icon font ships embedded (woff2 data URL); drop the remote fallback so no page ever reaches a CDN.
+function selfHostedIconFont(): Plugin {
+  return {
+    name: 'self-hosted-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/].*icon[\\/]index\.css/.test(id)) return null
+      return code.replace(/,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g, '')
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [
+    selfHostedIconFont(),
+    vue(),
+    // Vant on demand: only the components a file names end up in its chunk
+    Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+    },
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  preview: { host: '127.0.0.1', port: 4173 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+})
