@@ -37,12 +37,11 @@ describe('router rules', () => {
 
   it.each([
     ['plain address', 'https://share.example/register.html?t=1', 'https://share.example/register.html?t=1'],
-    ['address holding "&" survives the host split', 'https://share.example/r?a=1&b=2', encodeURIComponent('https://share.example/r?a=1&b=2')],
+    ['address holding "&" reaches the page whole', 'https://share.example/r?a=1&b=2', 'https://share.example/r?a=1&b=2'],
   ])('push of a web address opens the web page host: %s', async (_name, address, href) => {
     await mRouter.push({ route: address })
     expect(top().route).toBe('pages/webview/webview')
     expect(top().query).toEqual({ href })
-    expect(decodeURIComponent(top().query.href)).toBe(address)
   })
 
   it('back goes one page down, and does nothing at the bottom', async () => {

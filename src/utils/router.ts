@@ -7,7 +7,7 @@ export interface RouteOptions {
   query?: Record<string, unknown>
 }
 
-type HostOp = (opts: { url: string }) => Promise<void>
+type HostOp = (opts: { url: string; query?: Record<string, string> }) => Promise<void>
 
 const WEBVIEW = '/pages/webview/webview'
 
@@ -27,6 +27,8 @@ interface Target {
   path: string
   url: string
   tab: boolean
+  /** an entry built here, not parsed from `url` */
+  query?: Record<string, string>
 }
 
 /** Where an option leads; null when it leads nowhere the app may go. */
@@ -34,10 +36,8 @@ function resolve(opts: RouteOptions): Target | null {
   const route = String(opts?.route ?? '').trim()
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(route)?.[1]?.toLowerCase()
   if (scheme === 'http' || scheme === 'https') {
-    // the host splits a query on "&" and never decodes it: an address holding "&" travels encoded,
-    // and the web page host decodes it
-    const href = route.includes('&') ? encodeURIComponent(route) : route
-    return { path: strip(WEBVIEW), url: `${WEBVIEW}?href=${href}`, tab: false }
+    // the entry is built here: the address reaches the web page host whole, "&" and all
+    return { path: strip(WEBVIEW), url: WEBVIEW, tab: false, query: { href: route } }
   }
   if (scheme) {
     console.warn(`router: refused a "${scheme}:" address`)
@@ -55,9 +55,9 @@ function resolve(opts: RouteOptions): Target | null {
   return { path, url: `/${path}${query ? `?${query}` : ''}`, tab: tabPaths.has(path) }
 }
 
-async function go(op: HostOp, url: string): Promise<void> {
+async function go(op: HostOp, url: string, query?: Record<string, string>): Promise<void> {
   try {
-    await op({ url })
+    await op(query ? { url, query } : { url })
   } catch (err) {
     // the host has already warned with the path; a failed open leaves the current page
     console.warn(err instanceof Error ? err.message.split(' ')[0] : 'router: open failed')
@@ -69,7 +69,7 @@ function tabOr(op: HostOp) {
     const t = resolve(opts)
     if (!t) return Promise.resolve()
     // a tab page is only ever shown by switching to it; it takes no query
-    return t.tab ? go(switchTab, `/${t.path}`) : go(op, t.url)
+    return t.tab ? go(switchTab, `/${t.path}`) : go(op, t.url, t.query)
   }
 }
 
@@ -78,12 +78,12 @@ export const mRouter = {
   redirectTo: tabOr(redirectTo),
   reLaunch(opts: RouteOptions): Promise<void> {
     const t = resolve(opts)
-    return t ? go(reLaunch, t.url) : Promise.resolve()
+    return t ? go(reLaunch, t.url, t.query) : Promise.resolve()
   },
   switchTab(opts: RouteOptions): Promise<void> {
     const t = resolve(opts)
     if (!t) return Promise.resolve()
-    return t.tab ? go(switchTab, `/${t.path}`) : go(reLaunch, t.url)
+    return t.tab ? go(switchTab, `/${t.path}`) : go(reLaunch, t.url, t.query)
   },
   /** Nothing at the bottom of the stack. */
   back(delta = 1): void {

@@ -5,7 +5,7 @@ import { mirror, startHistory, startUrl } from './history'
 import { parseUrl, urlOf } from './query'
 import type { Transition } from './stack'
 import { host, makeEntry, syncView, type PageEntry } from './state'
-import type { PageView } from './types'
+import type { PageQuery, PageView } from './types'
 
 type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
@@ -13,9 +13,18 @@ function fail(op: string, why: string): Promise<never> {
   return Promise.reject(new Error(`${op}:fail ${why}`))
 }
 
-function lookup(op: Op, url: string): { entry: () => PageEntry; path: string; tab: boolean } | Error {
+/** `query`, when given, is the page's query as is: the caller built the entry itself (a value may hold "&"). */
+export interface OpenOptions {
+  url: string
+  query?: PageQuery
+}
+
+function lookup(op: Op, url: string, given?: PageQuery): { entry: () => PageEntry; path: string; tab: boolean } | Error {
   if (!host.config) return new Error(`${op}:fail the page host is not created`)
-  const { path, query, queryText } = parseUrl(String(url ?? ''))
+  const parsed = parseUrl(String(url ?? ''))
+  const { path } = parsed
+  const query = given ? { ...given } : parsed.query
+  const queryText = given ? Object.entries(given).map(([k, v]) => `${k}=${v}`).join('&') : parsed.queryText
   const route = host.routes.get(path)
   if (!route) {
     // the path only: query values may carry personal data
@@ -59,22 +68,22 @@ export function pageMounted(entry: PageEntry): void {
   })
 }
 
-export function navigateTo(opts: { url: string }): Promise<void> {
-  const r = lookup('navigateTo', opts?.url)
+export function navigateTo(opts: OpenOptions): Promise<void> {
+  const r = lookup('navigateTo', opts?.url, opts?.query)
   if (r instanceof Error) return Promise.reject(r)
   if (r.tab) return fail('navigateTo', 'can not navigateTo a tab page')
   return apply(host.stack.push(r.entry()))
 }
 
-export function redirectTo(opts: { url: string }): Promise<void> {
-  const r = lookup('redirectTo', opts?.url)
+export function redirectTo(opts: OpenOptions): Promise<void> {
+  const r = lookup('redirectTo', opts?.url, opts?.query)
   if (r instanceof Error) return Promise.reject(r)
   if (r.tab) return fail('redirectTo', 'can not redirectTo a tab page')
   return apply(host.stack.redirect(r.entry()))
 }
 
-export function reLaunch(opts: { url: string }): Promise<void> {
-  const r = lookup('reLaunch', opts?.url)
+export function reLaunch(opts: OpenOptions): Promise<void> {
+  const r = lookup('reLaunch', opts?.url, opts?.query)
   if (r instanceof Error) return Promise.reject(r)
   return apply(host.stack.reLaunch(r.entry()))
 }
