@@ -1,7 +1,7 @@
 import { getAppVersion, getDeviceInfo, getStorageSync, getSystemInfo, setStorageSync } from '@/platform'
 import { http, verifyAccessToken } from '@/api'
 import { mStore } from '@/store'
-import { systemBars } from './systemBars'
+import { barsOf, systemBars } from './systemBars'
 
 /**
  * The device id: the IMEI text with its first blank removed, else the device uuid, else the
@@ -32,9 +32,7 @@ export function recordDeviceId(): Promise<void> {
 export function initSystemInfo(): Promise<void> {
   return getSystemInfo().then(
     (info) => {
-      const statusBar = info.statusBarHeight
-      systemBars.StatusBar = statusBar
-      systemBars.CustomBar = statusBar + (info.platform === 'android' ? 50 : 43)
+      Object.assign(systemBars, barsOf(info))
     },
     () => {
       // the custom bars keep their own fallback heights

@@ -1,4 +1,5 @@
 import { getSystemInfoSync } from '@/platform'
+import { barsOf } from '@/utils/systemBars'
 
 export interface BarHeights {
   /** status bar height, px */
@@ -9,7 +10,5 @@ export interface BarHeights {
 
 /** Heights the custom navigation bars are laid out with, as the system reports them. */
 export function barHeights(): BarHeights {
-  const info = getSystemInfoSync()
-  const StatusBar = info.statusBarHeight || 0
-  return { StatusBar, CustomBar: StatusBar + (info.platform === 'android' ? 50 : 43) }
+  return barsOf(getSystemInfoSync())
 }
