@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs'
+import { resolve as resolvePath } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -17,8 +19,22 @@ function selfHostedIconFont(): Plugin {
   }
 }
 
-export default defineConfig({
+// The demo back end's service worker sits in public/; a build for a real back end ships without it.
+function dropDemoWorker(mode: string): Plugin {
+  return {
+    name: 'drop-demo-worker',
+    apply: 'build',
+    closeBundle() {
+      if (mode === 'demo') return
+      const out = this.environment?.config.build.outDir ?? 'dist'
+      rmSync(resolvePath(out, 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
+    dropDemoWorker(mode),
     selfHostedIconFont(),
     vue(),
     // Vant on demand: only the components a file names end up in its chunk
@@ -33,4 +49,4 @@ export default defineConfig({
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
-})
+}))
