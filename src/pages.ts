@@ -8,7 +8,7 @@ const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue'
 const EmptyPage: Component = { name: 'EmptyPage', render: () => null }
 
 function lazyPage(path: string): () => Promise<Component> {
-  const load = pageModules[`./${path}.vue`]
+  const load = pageModules[`./pages/${path}.vue`]
   return load ? () => load().then((m) => m.default) : () => Promise.resolve(EmptyPage)
 }
 

@@ -11,6 +11,7 @@ import kxdropdown from './kxdropdown/kxdropdown.vue'
 import nodata from './nodata/nodata.vue'
 import nomore from './nomore/nomore.vue'
 import MyList from './my-list/MyList.vue'
+import kxBackHome from './kxBackHome/kxBackHome.vue'
 
 /** Components every page may use without declaring them. */
 export const globalComponents: Record<string, Component> = {
@@ -26,4 +27,5 @@ export const globalComponents: Record<string, Component> = {
   nodata,
   nomore,
   MyList,
+  kxBackHome,
 }

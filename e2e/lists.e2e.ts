@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { closeApp, openApp, type Page } from './lib/app'
+
+afterEach(closeApp)
+
+const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]')
+const topRoute = (page: Page) => top(page).getAttribute('data-route')
+
+describe('product lists', () => {
+  it('sorts, filters, switches the layout and opens a product', async () => {
+    const { page, errors } = await openApp('/pages/product/list')
+    const rows = top(page).locator('[data-testid="product-row"]')
+    await expect.poll(() => rows.count()).toBe(10)
+    await page.screenshot({ path: '/tmp/lists-product-grid.png' })
+
+    await top(page).locator('[data-testid="sort-first"]').click()
+    await top(page).locator('[data-testid="sort-entry-1"]').click()
+    await expect.poll(() => top(page).locator('[data-testid="sort-first"]').textContent()).toContain('价格升序')
+    await expect.poll(() => rows.count()).toBe(10)
+    const prices = (await rows.locator('.kx-product-list__price').allTextContents()).map((t) => Number(t.replace('￥', '')))
+    expect(prices).toEqual([...prices].sort((a, b) => a - b))
+
+    await top(page).locator('[data-testid="sort-filter"]').click()
+    await top(page).locator('[data-testid="drawer-merchant-6"]').click()
+    await expect.poll(() => top(page).locator('[data-testid^="drawer-brand-"]').count()).toBeGreaterThan(0)
+    await page.screenshot({ path: '/tmp/lists-drawer.png' })
+    await top(page).locator('[data-testid="drawer-confirm"]').click()
+    await expect.poll(() => rows.count()).toBe(3)
+
+    await top(page).locator('[data-testid="sort-layout"]').click()
+    await expect.poll(() => top(page).locator('[data-testid="kx-product-list"]').getAttribute('data-layout')).toBe('list')
+    await page.screenshot({ path: '/tmp/lists-product-list.png' })
+
+    await rows.first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/product/product')
+    expect(errors).toEqual([])
+  })
+
+  it('draws the hot list with rank badges and the special-sale list', async () => {
+    const { page, errors } = await openApp('/pages/todayHot/list?param={"is_hot":1}')
+    await expect.poll(() => top(page).locator('[data-testid="hot-row"]').count()).toBeGreaterThan(0)
+    await page.screenshot({ path: '/tmp/lists-hot.png' })
+    await page.goto('about:blank')
+    const special = await openApp('/pages/specialOffer/list')
+    await expect.poll(() => top(special.page).locator('[data-testid="special-row"]').count()).toBe(10)
+    await special.page.screenshot({ path: '/tmp/lists-special.png' })
+    expect([...errors, ...special.errors]).toEqual([])
+  })
+})
+
+describe('points mall', () => {
+  it('lists points products and sorts them by points', async () => {
+    const { page, errors } = await openApp('/pages/integralshop/integralshop')
+    const rows = top(page).locator('[data-testid="mall-row"]')
+    await expect.poll(() => rows.count()).toBeGreaterThan(1)
+    await top(page).locator('[data-testid="mall-sort"] [data-testid="dropdown-label"]').click()
+    await top(page).locator('[data-testid="mall-sort"] [data-testid="dropdown-item-2"]').click()
+    await expect.poll(async () => {
+      const points = (await rows.locator('.points-mall__points').allTextContents()).map((t) => Number.parseInt(t, 10))
+      return points.length > 1 && points.every((p, i) => i === 0 || points[i - 1] >= p)
+    }).toBe(true)
+    await page.screenshot({ path: '/tmp/lists-points-mall.png' })
+    await rows.first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/product/product')
+    expect(errors).toEqual([])
+  })
+})
+
+describe('search page', () => {
+  it('searches a keyword into the product list and remembers it', async () => {
+    const record = JSON.stringify({ hot_search_default: '每日坚果', hot_search_list: ['坚果', '手机'] })
+    const { page, errors } = await openApp(`/pages/index/search/search?data=${encodeURIComponent(record)}`)
+    await expect.poll(() => top(page).locator('[data-testid="hot-1"]').textContent()).toBe('手机')
+    await page.screenshot({ path: '/tmp/lists-search.png' })
+
+    await top(page).locator('[data-testid="m-search-input"]').fill('跑步鞋')
+    await top(page).locator('[data-testid="m-search-input"]').press('Enter')
+    await expect.poll(() => topRoute(page)).toBe('pages/product/list')
+    await expect.poll(() => top(page).locator('[data-testid="list-keyword"]').inputValue()).toBe('跑步鞋')
+    await expect.poll(() => top(page).locator('[data-testid="product-row"]').count()).toBe(1)
+
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/search/search')
+    await expect.poll(() => top(page).locator('[data-testid="history-0"]').textContent()).toBe('跑步鞋')
+    expect(errors).toEqual([])
+  })
+})

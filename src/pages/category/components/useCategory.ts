@@ -1,0 +1,58 @@
+import { ref } from 'vue'
+import { getStorageSync, removeStorageSync } from '@/platform'
+import { advList, http, productCate } from '@/api'
+import type { AdvItem, SearchRecord } from '@/types/home'
+import type { CateItem } from '@/types/category'
+import { isRecord, toAdvItem, toCateList } from '@/pages/index/components/records'
+import { applyCartBadge } from '@/pages/index/components/cartBadge'
+
+const DEFAULT_KEYWORD = '请输入关键字'
+
+/** The first "cate_top" advert, or null when there is none or the request failed. */
+async function loadCateTop(): Promise<AdvItem | null> {
+  try {
+    const reply = await http.get(advList, { location: 'cate_top' })
+    const list = isRecord(reply.data) ? reply.data.cate_top : undefined
+    const first: unknown = Array.isArray(list) ? list[0] : undefined
+    return isRecord(first) ? toAdvItem(first) : null
+  } catch {
+    return null
+  }
+}
+
+/** The category browser's data: the tree, the top category shown and the banner above it. */
+export function useCategory() {
+  const categoryList = ref<CateItem[]>([])
+  const showCategoryIndex = ref(0)
+  const cateTop = ref<AdvItem | null>(null)
+  const loading = ref(true)
+  const search = ref<SearchRecord>({})
+  const hotSearchDefault = ref(DEFAULT_KEYWORD)
+
+  function readSearch(): void {
+    const stored = getStorageSync('search')
+    search.value = isRecord(stored) ? (stored as SearchRecord) : {}
+    hotSearchDefault.value = search.value.hot_search_default || DEFAULT_KEYWORD
+  }
+
+  async function load(): Promise<void> {
+    readSearch()
+    try {
+      const tree = toCateList((await http.get(productCate)).data)
+      // an advert outage costs the banner only, never the tree
+      cateTop.value = await loadCateTop()
+      categoryList.value = tree
+      const wanted = getStorageSync('indexToCateId')
+      const at = wanted === '' ? -1 : tree.findIndex((c) => c.id === wanted)
+      showCategoryIndex.value = at < 0 ? 0 : at
+      removeStorageSync('indexToCateId')
+    } catch {
+      // toasted by the client: the empty state shows
+    } finally {
+      loading.value = false
+    }
+    applyCartBadge()
+  }
+
+  return { categoryList, showCategoryIndex, cateTop, loading, search, hotSearchDefault, load }
+}

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import pagesConfig from '@/pages'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { initTabBar, tabBar } from '@/platform/host/tabBarState'
+import { layerState } from '@/platform/layer/state'
+import { mStore } from '@/store'
+import { mRouter } from '@/utils/router'
+import { applyCartBadge, restoreCartNum } from './cartBadge'
+import { useUpgradeOverlay } from './upgradeOverlay'
+import { navToCategory, openMerchantBanner, openZone } from './homeNav'
+import { parseJsonRecord } from './records'
+import { catePages, swiperHeight } from './cateSwiper'
+
+beforeEach(() => {
+  initTabBar(pagesConfig.tabBar)
+  mStore.$patch({ accessToken: '' })
+})
+
+describe('cart badge on show', () => {
+  it.each([
+    [true, '3', '3', '3'],
+    [false, '3', null, ''],
+    [true, '0', null, ''],
+    [true, 'x', null, ''],
+  ])('signed in %s with stored %s: badge %s', (signedIn, stored, badge, left) => {
+    if (signedIn) mStore.$patch({ accessToken: 'token' })
+    setStorageSync('cartNum', stored)
+    restoreCartNum()
+    applyCartBadge()
+    expect(tabBar.items[2].badge).toBe(badge)
+    expect(getStorageSync('cartNum')).toBe(left)
+  })
+})
+
+describe('upgrade cover', () => {
+  it('ignores "noupdate", covers the page otherwise and uncovers only an optional update', () => {
+    const o = useUpgradeOverlay()
+    o.onMessage('noupdate')
+    expect(tabBar.visible).toBe(true)
+    expect(layerState.overlays.mask_title).toBeUndefined()
+    o.onMessage('solicit')
+    expect(tabBar.visible).toBe(false)
+    expect(layerState.overlays.mask_title).toMatchObject({ height: '800px', background: 'rgba(0,0,0,0.4)' })
+    o.onConle('force')
+    expect(layerState.overlays.mask_title).toBeDefined()
+    o.onConle('solicit')
+    expect(tabBar.visible).toBe(true)
+    expect(layerState.overlays.mask_title).toBeUndefined()
+  })
+})
+
+describe('home navigation', () => {
+  it('relaunches the category browser with the id left in storage', () => {
+    const reLaunch = vi.spyOn(mRouter, 'reLaunch').mockResolvedValue()
+    navToCategory(30)
+    expect(getStorageSync('indexToCateId')).toBe(30)
+    expect(reLaunch).toHaveBeenCalledWith({ route: '/pages/category/category' })
+  })
+
+  it.each([[undefined], [{ id: 1, title: '', cover: '', jump_type: 1, jump_link: '  ', silder_text: '' }]])(
+    'answers a merchant banner without a link with "敬请期待!"',
+    async (adv) => {
+      const { dialogTestLog, resetDialogs } = await import('@/platform')
+      resetDialogs()
+      const push = vi.spyOn(mRouter, 'push').mockResolvedValue()
+      openMerchantBanner(adv)
+      expect(push).not.toHaveBeenCalled()
+      expect(dialogTestLog.at(-1)).toMatchObject({ kind: 'toast', title: '敬请期待!' })
+    },
+  )
+
+  it('hands a zone its whole menu row, readable even when a picture address holds "&"', () => {
+    const push = vi.spyOn(mRouter, 'push').mockResolvedValue()
+    const row = { id: 50, title: '黄金珠宝', cover: 'https://x.example/a.svg?w=1&h=2', banner: 'https://x.example/b.svg?w=3&h=4' }
+    openZone(row)
+    const item = String(push.mock.calls[0][0].query?.item)
+    expect(item).not.toContain('&')
+    expect(parseJsonRecord(item)).toEqual(row)
+  })
+
+  it.each([['{"title":"回购专区"}'], ['%7B%22title%22%3A%22%E5%9B%9E%E8%B4%AD%E4%B8%93%E5%8C%BA%22%7D']])(
+    'reads a zone record %s, and anything unparsable as absent',
+    (text) => {
+      expect(parseJsonRecord(text)).toEqual({ title: '回购专区' })
+      expect(parseJsonRecord('{"title":')).toBeUndefined()
+      expect(parseJsonRecord(undefined)).toBeUndefined()
+    },
+  )
+})
+
+describe('category swiper', () => {
+  it.each([
+    [5, 1, 200],
+    [6, 1, 400],
+    [11, 2, 400],
+  ])('%s categories: %s pages, %s rpx high', (n, pages, height) => {
+    const cates = Array.from({ length: n }, (_, i) => ({ id: i, title: `c${i}`, cover: '' }))
+    expect(catePages(cates)).toHaveLength(pages)
+    expect(swiperHeight(n)).toBe(height)
+  })
+})

@@ -1,0 +1,144 @@
+// Narrowing of the storefront's replies: JSON arrives as unknown and is checked once, here.
+import type { AdvInfo, AdvItem, FeedTab, IndexData, SearchRecord, ShareRecord, ZoneInfo } from '@/types/home'
+import type { productRow } from '@/types/productList'
+import type { CateItem, MenuCateItem } from '@/types/category'
+import type { AnnounceItem } from '@/types/notice'
+import type { NumLike } from '@/types/store'
+
+type Rec = Record<string, unknown>
+
+export function isRecord(v: unknown): v is Rec {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+function num(v: unknown): number {
+  const n = typeof v === 'number' ? v : Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+function numLike(v: unknown): NumLike {
+  return typeof v === 'number' || typeof v === 'string' ? v : ''
+}
+
+function rows<T>(v: unknown, one: (r: Rec) => T): T[] {
+  return Array.isArray(v) ? v.filter(isRecord).map(one) : []
+}
+
+export function toAdvItem(r: Rec): AdvItem {
+  return {
+    id: num(r.id),
+    title: text(r.title),
+    cover: text(r.cover),
+    jump_type: numLike(r.jump_type),
+    jump_link: text(r.jump_link),
+    silder_text: text(r.silder_text),
+  }
+}
+
+export function toAdvInfo(v: unknown): AdvInfo {
+  const out: AdvInfo = {}
+  if (!isRecord(v)) return out
+  for (const [location, list] of Object.entries(v)) {
+    if (Array.isArray(list)) out[location] = rows(list, toAdvItem)
+  }
+  return out
+}
+
+export function toCateItem(r: Rec): CateItem {
+  const item: CateItem = { id: num(r.id), title: text(r.title), cover: text(r.cover) }
+  if (Array.isArray(r.child)) item.child = rows(r.child, toCateItem)
+  return item
+}
+
+export function toCateList(v: unknown): CateItem[] {
+  return rows(v, toCateItem)
+}
+
+export function toMenuList(v: unknown): MenuCateItem[] {
+  return rows(v, (r) => ({ ...toCateItem(r), banner: text(r.banner) }))
+}
+
+export function toAnnounce(r: Rec): AnnounceItem {
+  return {
+    id: num(r.id),
+    title: text(r.title),
+    cover: text(r.cover),
+    author_name: text(r.author_name),
+    created_at: num(r.created_at),
+    content: text(r.content),
+  }
+}
+
+export function toAnnounceList(v: unknown): AnnounceItem[] {
+  return rows(v, toAnnounce)
+}
+
+function toFeedTab(r: Rec): FeedTab {
+  return { name: text(r.name), type: numLike(r.type) }
+}
+
+export function toIndexData(v: unknown): IndexData {
+  const r = isRecord(v) ? v : {}
+  const share = isRecord(r.share) ? r.share : {}
+  const shareRecord: ShareRecord = {
+    share_title: text(share.share_title),
+    share_desc: text(share.share_desc),
+    share_link: text(share.share_link),
+    share_cover: text(share.share_cover),
+  }
+  return {
+    title: rows(r.title, toFeedTab),
+    announce: toAnnounceList(r.announce),
+    cate: toCateList(r.cate),
+    adv: toAdvInfo(r.adv),
+    search: isRecord(r.search) ? (r.search as SearchRecord) : {},
+    share: shareRecord,
+  }
+}
+
+export function toProductRow(r: Rec): productRow {
+  const row: productRow = { id: num(r.id), name: text(r.name), picture: text(r.picture) }
+  for (const key of ['price', 'market_price', 'give_point', 'point_exchange', 'total_sales', 'sgid'] as const) {
+    if (typeof r[key] === 'number' || typeof r[key] === 'string') row[key] = r[key]
+  }
+  return row
+}
+
+export function toProductRows(v: unknown): productRow[] {
+  return rows(v, toProductRow)
+}
+
+/** The JSON text of a route value as a record; anything that does not parse counts as absent. */
+export function parseJsonRecord(value: string | undefined): Rec | undefined {
+  if (!value) return undefined
+  for (const candidate of [value, safeDecode(value)]) {
+    if (candidate === undefined) continue
+    try {
+      const parsed: unknown = JSON.parse(candidate)
+      if (isRecord(parsed)) return parsed
+    } catch {
+      // try the decoded form, then give up
+    }
+  }
+  return undefined
+}
+
+function safeDecode(value: string): string | undefined {
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return undefined
+  }
+}
+
+export function toZoneInfo(v: Rec | undefined): ZoneInfo {
+  if (!v) return {}
+  const info: ZoneInfo = { title: text(v.title), banner: text(v.banner) }
+  if (typeof v.id === 'number' || (typeof v.id === 'string' && v.id !== '')) info.id = v.id
+  return info
+}
+

@@ -1,0 +1,72 @@
+import { ref } from 'vue'
+import { setNavigationBarTitle, setStorageSync, stopPullDownRefresh } from '@/platform'
+import { advApi, fiveCates, http, indexList } from '@/api'
+import { mConfig } from '@/config'
+import { mSettingConfig } from '@/config/setting'
+import { mHelper } from '@/utils/helper'
+import type { AdvInfo, FeedTab, SearchRecord, ShareRecord } from '@/types/home'
+import type { CateItem, MenuCateItem } from '@/types/category'
+import type { AnnounceItem } from '@/types/notice'
+import { toAdvInfo, toIndexData, toMenuList } from './records'
+
+/** The home tab's data: adverts and menu once per opening, the home record on every show. */
+export function useHomeData() {
+  const advInfo = ref<AdvInfo>({})
+  const menuList = ref<MenuCateItem[]>([])
+  const tabs = ref<FeedTab[]>([])
+  const announce = ref<AnnounceItem[]>([])
+  const cates = ref<CateItem[]>([])
+  const carousel = ref<AdvInfo>({})
+  const search = ref<SearchRecord>({})
+  const share = ref<ShareRecord>({})
+
+  // the HTTP client has toasted a failure; the banners or the menu just stay empty
+  async function loadAdverts(): Promise<void> {
+    try {
+      advInfo.value = toAdvInfo((await http.get(advApi)).data)
+    } catch {
+      /* shown by the client */
+    }
+  }
+
+  async function loadMenu(): Promise<void> {
+    try {
+      menuList.value = toMenuList((await http.get(fiveCates)).data)
+    } catch {
+      /* shown by the client */
+    }
+  }
+
+  async function loadHome(fromPullDown = false): Promise<void> {
+    try {
+      const data = toIndexData((await http.get(indexList)).data)
+      setNavigationBarTitle({ title: mSettingConfig.appName })
+      tabs.value = data.title
+      announce.value = data.announce
+      cates.value = data.cate
+      carousel.value = data.adv
+      search.value = data.search
+      share.value = data.share
+      setStorageSync('search', data.search)
+      const hot = data.search.hot_search_default ?? ''
+      setTimeout(() => setStorageSync('hotSearchDefault', hot), 0)
+      setUpShare(data.share)
+    } catch {
+      // the screen stays as it was
+    } finally {
+      if (fromPullDown) stopPullDownRefresh()
+    }
+  }
+
+  function setUpShare(s: ShareRecord): void {
+    const name = mSettingConfig.appName
+    mHelper.handleWxH5Share(
+      s.share_title || name,
+      s.share_desc || `欢迎来到${name}商城`,
+      s.share_link || mConfig.hostUrl,
+      s.share_cover || mSettingConfig.appLogo,
+    )
+  }
+
+  return { advInfo, menuList, tabs, announce, cates, carousel, search, share, loadAdverts, loadMenu, loadHome }
+}

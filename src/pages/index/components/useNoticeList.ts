@@ -1,0 +1,23 @@
+import { http, notifyAnnounceIndex } from '@/api'
+import { usePagedList } from '@/composables/usePagedList'
+import { timeFormat } from '@/utils/timeFormat'
+import type { AnnounceItem } from '@/types/notice'
+import { toAnnounceList } from './records'
+
+/** Rows per page of the announcement list; the request names only `page`. */
+export const NOTICE_PAGE_SIZE = 10
+
+/** The announcement list, ten a page: one load at a time, and a failed page is asked again. */
+export function useNoticeList() {
+  return usePagedList<AnnounceItem>({
+    // the back end pages by ten by itself: only `page` is sent
+    api: ({ page }) => http.get(notifyAnnounceIndex, { page }),
+    transform: toAnnounceList,
+    limit: NOTICE_PAGE_SIZE,
+  })
+}
+
+/** Publication time as "YYYY-MM-DD HH:mm"; empty when unset. */
+export function noticeTime(seconds: number): string {
+  return seconds ? timeFormat(seconds * 1000, 'yyyy-mm-dd hh:MM') : ''
+}

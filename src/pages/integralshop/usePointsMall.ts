@@ -1,0 +1,96 @@
+import { ref } from 'vue'
+import { http, pointsMall } from '@/api'
+import { usePagedList } from '@/composables/usePagedList'
+import type { productParams, productRow } from '@/types/productList'
+
+export const POINTS_GROUP = 1200
+export const PAGE_SIZE = 20
+
+export const sortcate = [
+  { text: '默认排序', value: 0 },
+  { text: '积分从低到高', value: 1 },
+  { text: '积分从高到低', value: 2 },
+  { text: '兑换量从高到低', value: 3 },
+]
+const sortParams: productParams[] = [{}, { price: 'asc' }, { price: 'desc' }, { total_sales: 'desc' }]
+
+export const integralcate = [
+  { text: '全部积分', value: 0 },
+  { text: '1-100', value: 1 },
+  { text: '101-300', value: 2 },
+  { text: '301-5000', value: 3 },
+  { text: '5001以上', value: 4 },
+]
+const rangeParams: productParams[] = [
+  {},
+  { min_price: 1, max_price: 100 },
+  { min_price: 101, max_price: 300 },
+  { min_price: 301, max_price: 5000 },
+  { min_price: 5001 },
+]
+
+/**
+ * The points mall's list: twenty rows a page (sent as `page_size`), one load at a time; a show,
+ * pull-down or dropdown choice supersedes a running load, and a failed page is asked again.
+ */
+export function usePointsMall() {
+  const currentSort = ref(0)
+  const currentIntegral = ref(0)
+  /** a reply has arrived since the last show or pull-down */
+  const loadingOver = ref(false)
+  let generation = 0
+
+  const paged = usePagedList<productRow>({
+    api: async ({ limit, ...query }) => {
+      const mine = generation
+      const reply = await http.get<productRow[]>(pointsMall, { ...query, page_size: limit })
+      if (mine === generation) loadingOver.value = true
+      return reply
+    },
+    limit: PAGE_SIZE,
+  })
+
+  function query(): void {
+    // the previous entry's order and range parameters are dropped whole
+    paged.defaultParams.value = {
+      page: 1,
+      limit: PAGE_SIZE,
+      sgid: POINTS_GROUP,
+      ...sortParams[currentSort.value],
+      ...rangeParams[currentIntegral.value],
+    }
+  }
+  query()
+
+  function reload(clear: boolean): Promise<void> {
+    generation++
+    if (clear) {
+      loadingOver.value = false
+      paged.list.value = []
+    }
+    query()
+    return paged.onRefresh()
+  }
+
+  /** A show or a pull-down: the rows are cleared and page 1 loaded. */
+  const refresh = () => reload(true)
+
+  function choose(cate: string | undefined, value: number): Promise<void> {
+    if (cate === 'sort' && sortParams[value]) currentSort.value = value
+    else if (cate === 'integral' && rangeParams[value]) currentIntegral.value = value
+    else return Promise.resolve()
+    return reload(false)
+  }
+
+  return {
+    pointsMallList: paged.list,
+    loadingType: paged.loadingType,
+    busy: paged.loading,
+    loadingOver,
+    currentSort,
+    currentIntegral,
+    refresh,
+    choose,
+    onReachBottom: () => paged.onMore(),
+  }
+}

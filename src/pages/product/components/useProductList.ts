@@ -1,0 +1,111 @@
+import { ref } from 'vue'
+import { ApiError, http, productList as productListApi } from '@/api'
+import { usePagedList } from '@/composables/usePagedList'
+import type { productParams, productRow } from '@/types/productList'
+
+/** What the empty state says after a failure the back end gave no words for. */
+const NETWORK_TEXT = '网络异常,请稍后再试!'
+
+function failureText(err: unknown): string {
+  if (err instanceof ApiError && err.code !== undefined && err.message) return err.message
+  return NETWORK_TEXT
+}
+
+/**
+ * The product index, page by page, for one query at a time. The product lists send no page size
+ * and ask on until a page comes back empty. A new query or a pull-down supersedes a running load
+ * (its reply is dropped); a failed page is asked again by the next reach-bottom.
+ */
+export function useProductList() {
+  const productParams = ref<productParams>({})
+  const errorInfo = ref('')
+  /** the full-screen overlay: from the page's start and from each new query to its reply */
+  const loading = ref(true)
+  // replies of a superseded query must not touch the page's flags
+  let generation = 0
+
+  const paged = usePagedList<productRow>({
+    api: async (query) => {
+      const mine = generation
+      try {
+        const reply = await http.get<productRow[]>(productListApi, query)
+        if (mine === generation) errorInfo.value = ''
+        return reply
+      } catch (err) {
+        if (mine === generation) errorInfo.value = failureText(err)
+        throw err
+      } finally {
+        if (mine === generation) loading.value = false
+      }
+    },
+  })
+
+  function reload(): Promise<void> {
+    generation++
+    paged.list.value = []
+    return paged.onRefresh()
+  }
+
+  /** Replaces the query whole and loads its page 1. */
+  function startQuery(query: productParams): Promise<void> {
+    productParams.value = { ...query }
+    // no page size: the list ends at the first empty page
+    paged.defaultParams.value = { page: 1, ...query }
+    loading.value = true
+    return reload()
+  }
+
+  return {
+    productParams,
+    productList: paged.list,
+    loadingType: paged.loadingType,
+    /** a request is in flight */
+    busy: paged.loading,
+    loading,
+    errorInfo,
+    startQuery,
+    onPullDown: reload,
+    onReachBottom: () => paged.onMore(),
+  }
+}
+
+/** The route's query as the list's query: `cate_id`, then `param` (JSON), then `keyword` and `merchant_cate_id`. */
+export function initQuery(query: Record<string, string | undefined>): productParams {
+  const out: productParams = {}
+  if (query.cate_id) out.cate_id = query.cate_id
+  Object.assign(out, parseParam(query.param))
+  if (query.keyword) out.keyword = safeDecode(query.keyword)
+  if (query.merchant_cate_id) out.merchant_cate_id = query.merchant_cate_id
+  return out
+}
+
+/** Route values arrive as written; the search page sends its keyword percent-encoded. */
+export function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** A `param` that is not a JSON record of plain values counts as absent. */
+export function parseParam(text: string | undefined): productParams {
+  if (!text) return {}
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    try {
+      // a link may carry the record percent-encoded
+      value = JSON.parse(safeDecode(text))
+    } catch {
+      return {}
+    }
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {}
+  const out: productParams = {}
+  for (const [k, v] of Object.entries(value)) {
+    if (typeof v === 'string' || typeof v === 'number') out[k] = v
+  }
+  return out
+}
