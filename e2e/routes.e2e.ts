@@ -6,7 +6,10 @@ import { loadRoute, openApp } from './lib/app'
 const DEFAULT_TITLE = pagesConfig.globalStyle.navigationBarTitleText
 
 /** Pages that replace their title with data once loaded; only the frame is checked on them. */
-const titleSetAtRunTime = new Set<string>([])
+const titleSetAtRunTime = new Set<string>(['pages/user/address/manage'])
+
+/** Pages that lead a signed-in member elsewhere at once: where they land. */
+const leadsTo: Record<string, string> = { 'pages/public/login': 'pages/index/index' }
 
 /** The title the host bar shows on first draw, or null where the host draws no bar. */
 function hostTitle({ path, style }: PageRoute): string | null | undefined {
@@ -29,9 +32,10 @@ describe('every route opens by deep link', () => {
         for (const route of routes) {
           errors.length = 0
           await loadRoute(page, `/${route.path}`)
-          const frame = page.locator(`[data-testid="page"][data-top="true"][data-route="${route.path}"]`)
+          const landing = leadsTo[route.path] ?? route.path
+          const frame = page.locator(`[data-testid="page"][data-top="true"][data-route="${landing}"]`)
           await expect.poll(() => frame.count(), { message: `${route.path} is the top page` }).toBe(1)
-          const title = hostTitle(route)
+          const title = landing === route.path ? hostTitle(route) : null
           if (title != null) {
             const navTitle = frame.locator('[data-testid="nav-title"]')
             await expect.poll(() => navTitle.textContent(), { message: `${route.path} title` }).toBe(title)

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { demoMember, issueTokens } from '@mock/lib/auth'
 import { db } from '@mock/lib/db'
+import { findOrder, orderRecord } from '@mock/fixtures/orders'
 import { setScenario } from '@mock/lib/scenario'
 import { mStore } from '@/store'
 import { dialogTestLog, resetDialogs, scriptPayment, setInstalledSchemes } from '@/platform'
@@ -30,6 +31,8 @@ const tick = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   sent = []
+  // the unpaid shop order the roads pay
+  if (!findOrder(7)) db.orders.push(orderRecord({ id: 7, member_id: demoMember.id, pay_money: '99.00', order_status: 0 }))
   server.events.on('request:start', record)
   mStore.login({ ...issueTokens(demoMember.id), member: structuredClone(demoMember) } as Parameters<typeof mStore.login>[0])
   vi.mocked(mRouter.redirectTo).mockClear()

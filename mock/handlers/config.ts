@@ -1,0 +1,63 @@
+// Shop configuration (`config/index`, one property per requested field; the payment switches and the
+// member's quick-pay cards for an order) and the customer-service settings.
+import { api } from '../lib/route'
+import { registerTable } from '../lib/db'
+import { db } from '../lib/db'
+import { ok } from '../lib/respond'
+import { int, text } from '../lib/params'
+import { mockImage } from '../lib/images'
+
+/** A quick-pay card bound by a member. */
+export interface QuickPayCard {
+  id: number
+  member_id: number
+  account_type_name: string
+  account_number: string
+}
+
+declare module '../lib/db' {
+  interface DbTables {
+    quickPayCards: QuickPayCard[]
+  }
+}
+
+registerTable('quickPayCards', () => [
+  { id: 1, member_id: 1, account_type_name: '华岚银行 储蓄卡', account_number: '6230 **** **** 8866' },
+])
+
+/** Field values as the back end keeps them: some switches as text, some as numbers. */
+const CONFIG: Record<string, unknown> = {
+  order_wechat_pay: '1',
+  order_ali_pay: '1',
+  order_balance_pay: 1,
+  order_wallet_pay: 1,
+  order_red_packet: 0,
+  order_invoice_content: '商品明细,办公用品,日用百货',
+  protocol_register: '<h3>注册协议</h3><p>欢迎注册成为Halvora会员。请在注册前仔细阅读本协议。</p>',
+  protocol_privacy: '<h3>隐私协议</h3><p>我们只为提供服务所必需的目的收集和使用您的信息。</p>',
+  protocol_recharge: '<h3>充值协议</h3><p>充值金额仅用于本商城消费，不可提现。</p>',
+}
+
+export default [
+  api('GET', '/marvane/v1/common/config/index', ({ params, member }) => {
+    const fields = text(params.field)
+      .split(',')
+      .map((f) => f.trim())
+      .filter(Boolean)
+    const data: Record<string, unknown> = {}
+    for (const f of fields) data[f] = CONFIG[f] ?? ''
+    // the switches asked for an order come with the member's bound cards
+    if (int(params.order_id) > 0) {
+      data.fast_bank_list = member
+        ? db.quickPayCards
+            .filter((c) => c.member_id === member.id)
+            .map(({ id, account_type_name, account_number }) => ({ id, account_type_name, account_number }))
+        : []
+    }
+    return ok(data)
+  }),
+
+  api('GET', '/marvane/v1/site/get-setting', () =>
+    ok({ image: mockImage('kefu', 240, 240, '客服'), mobile: '400-820-6688' }),
+  ),
+]

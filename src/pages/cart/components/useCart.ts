@@ -1,0 +1,246 @@
+// The cart's state and actions: lines and their choice, quantities, SKU change, delete, clear, total, settle.
+import { computed, ref } from 'vue'
+import { http, cartItemClear, cartItemDel, cartItemList, cartItemUpdateNum, cartItemUpdateSku, productDetail } from '@/api'
+import { mStore } from '@/store'
+import { mRouter } from '@/utils/router'
+import { mHelper } from '@/utils/helper'
+import { setStorageSync, showModal, stopPullDownRefresh } from '@/platform'
+import { useSpecPopup } from '@/components/specClass/useSpecPopup'
+import { cartTotal, moneyText, wholeNumber } from '@/utils/money'
+import type { CartItem, CartRow } from '@/types/cart'
+import type { OrderCreateData } from '@/types/order'
+import type { ProductDetail, SkuChoice } from '@/types/product'
+
+const LOGIN_ENTRY = '/pages/public/logintype'
+const ORDER_PAGE = '/pages/order/create/order'
+
+export const isValid = (line: Pick<CartItem, 'status'>): boolean => wholeNumber(line.status) === 1
+
+/** A typed quantity the back end can take: not empty and a number. */
+function sendable(text: string): boolean {
+  return text.trim() !== '' && Number.isFinite(Number(text))
+}
+
+export function useCart() {
+  const cartList = ref<CartRow[]>([])
+  const selectedList = ref<number[]>([])
+  const isAllselected = ref(false)
+  const sumPrice = ref('0.00')
+  const hasLogin = ref(false)
+  /** id of the row whose delete button shows, and of the row closing */
+  const openRow = ref<number | null>(null)
+  const closingRow = ref<number | null>(null)
+
+  const popup = useSpecPopup()
+  const pickerProduct = ref<Partial<ProductDetail>>({})
+  let changingSkuId = 0
+
+  const chosenCount = computed(() => selectedList.value.length)
+
+  function sum(): void {
+    const chosen = cartList.value.filter((l) => l.selected)
+    sumPrice.value = moneyText(
+      cartTotal(
+        chosen.map((l) => ({ productId: l.product?.id, number: l.number, price: l.price, ladder: l.ladderPreferential })),
+      ),
+    )
+  }
+
+  function forgetChoice(): void {
+    for (const l of cartList.value) l.selected = false
+    selectedList.value = []
+    isAllselected.value = false
+    sumPrice.value = '0.00'
+  }
+
+  async function load(): Promise<void> {
+    try {
+      const res = await http.get<CartItem[]>(cartItemList)
+      const rows = Array.isArray(res.data) ? res.data : []
+      cartList.value = rows.map((r) => ({ ...r, selected: false }))
+      mStore.setCartNum(rows.filter(isValid).length)
+    } catch {
+      cartList.value = []
+    }
+  }
+
+  async function reload(): Promise<void> {
+    forgetChoice()
+    openRow.value = null
+    await load()
+  }
+
+  /** Every show: signed in, forget the choice and load; signed out, nothing. */
+  async function show(): Promise<void> {
+    hasLogin.value = mStore.hasLogin
+    openRow.value = null
+    forgetChoice()
+    if (!hasLogin.value) {
+      cartList.value = []
+      return
+    }
+    await load()
+  }
+
+  async function pullDown(): Promise<void> {
+    forgetChoice()
+    try {
+      if (mStore.hasLogin) await load()
+    } finally {
+      stopPullDownRefresh()
+    }
+  }
+
+  function check(line: CartRow): void {
+    if (!isValid(line)) return
+    line.selected = !line.selected
+    if (line.selected) selectedList.value.push(line.id)
+    else selectedList.value = selectedList.value.filter((id) => id !== line.id)
+    // invalid lines count among the lines, so "全选" stays off while one is present
+    isAllselected.value = selectedList.value.length === cartList.value.length
+    sum()
+  }
+
+  function checkAll(): void {
+    const valid = cartList.value.filter(isValid)
+    if (valid.length === 0) return
+    const on = !isAllselected.value
+    for (const l of valid) l.selected = on
+    selectedList.value = on ? valid.map((l) => l.id) : []
+    isAllselected.value = on
+    sum()
+  }
+
+  async function sendNumber(line: CartRow): Promise<boolean> {
+    try {
+      await http.post(cartItemUpdateNum, { sku_id: line.sku_id, num: line.number })
+      sum()
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  async function minus(line: CartRow): Promise<void> {
+    const n = wholeNumber(line.number)
+    if (n <= 1) return
+    line.number = n - 1
+    await sendNumber(line)
+  }
+
+  async function plus(line: CartRow): Promise<void> {
+    line.number = wholeNumber(line.number) + 1
+    if (!(await sendNumber(line))) line.number = wholeNumber(line.number) - 1
+  }
+
+  /** A typed quantity is sent at once; an empty or non-numeric one is kept on screen only and counts 0. */
+  async function typed(line: CartRow, text: string): Promise<void> {
+    line.number = text
+    if (!sendable(text)) {
+      sum()
+      return
+    }
+    await sendNumber(line)
+  }
+
+  async function openSku(line: CartRow): Promise<void> {
+    if (!isValid(line) || popup.specClass.value !== 'none') return
+    changingSkuId = line.sku_id
+    try {
+      const res = await http.get<ProductDetail>(productDetail, { id: line.product_id })
+      pickerProduct.value = { ...res.data, sku_name: line.sku_name }
+      popup.showSpec()
+    } catch {
+      // the client has shown why; the popup stays closed
+    }
+  }
+
+  async function toggleSku(choice: SkuChoice): Promise<void> {
+    if (wholeNumber(choice.status) === 0 || popup.specClass.value !== 'show') return
+    if (!mStore.hasLogin) {
+      popup.closeSpec()
+      mHelper.toast('请先登录！')
+      return
+    }
+    popup.hideSpec()
+    try {
+      await http.post(cartItemUpdateSku, { sku_id: changingSkuId, new_sku_id: choice.skuId })
+    } catch {
+      return
+    }
+    await reload()
+  }
+
+  async function remove(skuIds: number[]): Promise<void> {
+    if (skuIds.length === 0) return
+    try {
+      await http.post(cartItemDel, { sku_ids: JSON.stringify(skuIds.map((id) => wholeNumber(id))) })
+    } catch {
+      return
+    }
+    await reload()
+  }
+
+  const removeLine = (line: CartRow) => remove([line.sku_id])
+  const removeChosen = () => remove(cartList.value.filter((l) => l.selected).map((l) => l.sku_id))
+
+  async function clear(content: string, params?: { lose_status: number }): Promise<void> {
+    const res = await showModal({ content })
+    if (!res.confirm) return
+    try {
+      await http.post(cartItemClear, params)
+    } catch {
+      return
+    }
+    await reload()
+  }
+
+  const clearInvalid = () => clear('清空失效商品？', { lose_status: 1 })
+  const clearAll = () => clear('清空购物车？')
+
+  function settle(): void {
+    const chosen = cartList.value.filter((l) => l.selected)
+    if (chosen.length === 0) return
+    const data: OrderCreateData = { type: 'cart', data: chosen.map((l) => wholeNumber(l.id)).join(',') }
+    forgetChoice()
+    void mRouter.push({ route: ORDER_PAGE, query: { data: JSON.stringify(data) } })
+  }
+
+  function toLogin(): void {
+    // sign-in comes back to the cart
+    setStorageSync('backToPage', JSON.stringify({ route: '/pages/cart/cart' }))
+    void mRouter.push({ route: LOGIN_ENTRY })
+  }
+
+  return {
+    cartList,
+    selectedList,
+    isAllselected,
+    sumPrice,
+    hasLogin,
+    openRow,
+    closingRow,
+    chosenCount,
+    specClass: popup.specClass,
+    hideSpec: popup.hideSpec,
+    pickerProduct,
+    show,
+    load,
+    pullDown,
+    check,
+    checkAll,
+    minus,
+    plus,
+    typed,
+    openSku,
+    toggleSku,
+    removeLine,
+    removeChosen,
+    clearInvalid,
+    clearAll,
+    settle,
+    toLogin,
+  }
+}
+
+export type CartState = ReturnType<typeof useCart>

@@ -1,0 +1,247 @@
+// Money the phone works out itself (cart total, order payable). Binary floats lose cents
+// (19.90 × 90 % gives 17.90 instead of 17.91), so amounts are exact decimals and only the
+// steps that cut to cents do so, on the exact value.
+
+/** An exact decimal: `units` / 10^`scale`. */
+export interface Exact {
+  units: bigint
+  scale: number
+}
+
+const TEN = BigInt(10)
+const ZERO = BigInt(0)
+const ONE = BigInt(1)
+
+const NUMBER_TEXT = /^([+-])?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
+
+function pow10(n: number): bigint {
+  return TEN ** BigInt(n)
+}
+
+function make(units: bigint, scale: number): Exact {
+  return scale < 0 ? { units: units * pow10(-scale), scale: 0 } : { units, scale }
+}
+
+export const zero: Exact = { units: ZERO, scale: 0 }
+
+/** A number or numeric text as an exact decimal; anything else (empty, "abc", NaN) is 0. */
+export function exact(value: unknown): Exact {
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return zero
+    text = String(value)
+  } else if (typeof value === 'string') {
+    text = value.trim()
+  } else {
+    return zero
+  }
+  const m = NUMBER_TEXT.exec(text)
+  if (!m || (!m[2] && !m[3])) return zero
+  const digits = (m[2] || '') + (m[3] || '')
+  const units = BigInt(digits || '0') * (m[1] === '-' ? -ONE : ONE)
+  return make(units, (m[3] || '').length - Number(m[4] || 0))
+}
+
+/** A number, or a text that reads as one. */
+export function isNumeric(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  if (typeof value !== 'string') return false
+  const m = NUMBER_TEXT.exec(value.trim())
+  return !!m && !!(m[2] || m[3])
+}
+
+/** `value` read as a whole number the way parseInt reads it; 0 when it is none. */
+export function wholeNumber(value: unknown): number {
+  const n = Number.parseInt(String(value ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+
+function aligned(a: Exact, b: Exact): [bigint, bigint, number] {
+  const s = Math.max(a.scale, b.scale)
+  return [a.units * pow10(s - a.scale), b.units * pow10(s - b.scale), s]
+}
+
+export function add(...xs: Exact[]): Exact {
+  return xs.reduce((acc, x) => {
+    const [a, b, s] = aligned(acc, x)
+    return make(a + b, s)
+  }, zero)
+}
+
+export function sub(a: Exact, b: Exact): Exact {
+  const [x, y, s] = aligned(a, b)
+  return make(x - y, s)
+}
+
+export function mul(a: Exact, b: Exact): Exact {
+  return make(a.units * b.units, a.scale + b.scale)
+}
+
+/** a / 100, exactly. */
+export function percent(a: Exact): Exact {
+  return make(a.units, a.scale + 2)
+}
+
+export function compare(a: Exact, b: Exact): number {
+  const [x, y] = aligned(a, b)
+  return x === y ? 0 : x < y ? -1 : 1
+}
+
+export function max(a: Exact, b: Exact): Exact {
+  return compare(a, b) >= 0 ? a : b
+}
+
+export function min(a: Exact, b: Exact): Exact {
+  return compare(a, b) <= 0 ? a : b
+}
+
+export function isPositive(a: Exact): boolean {
+  return a.units > ZERO
+}
+
+function floorDiv(n: bigint, d: bigint): bigint {
+  const q = n / d
+  return n % d !== ZERO && n < ZERO ? q - ONE : q
+}
+
+/** Whole cents, cut down: floor(100 × x) (floor2 of the amount, in cents). */
+export function floorCents(x: Exact): number {
+  return x.scale <= 2 ? Number(x.units * pow10(2 - x.scale)) : Number(floorDiv(x.units, pow10(x.scale - 2)))
+}
+
+/** floor(100 × x) / 100 as an exact decimal. */
+export function floor2(x: Exact): Exact {
+  return fromCents(floorCents(x))
+}
+
+/** Whole cents, rounded half away from zero (how a shown amount is rounded). */
+export function roundCents(x: Exact): number {
+  if (x.scale <= 2) return Number(x.units * pow10(2 - x.scale))
+  const d = pow10(x.scale - 2)
+  const neg = x.units < ZERO
+  const abs = neg ? -x.units : x.units
+  const q = (abs * BigInt(2) + d) / (d * BigInt(2))
+  return Number(neg ? -q : q)
+}
+
+export function fromCents(cents: number): Exact {
+  return { units: BigInt(Math.trunc(cents)), scale: 2 }
+}
+
+/** The amount with two decimals ("17.91"), rounded. */
+export function moneyText(x: Exact): string {
+  const c = roundCents(x)
+  const sign = c < 0 ? '-' : ''
+  const abs = Math.abs(c)
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** A plain number of the exact value, for display of unrounded amounts such as the points fee. */
+export function toNumber(x: Exact): number {
+  return Number(x.units) / 10 ** x.scale
+}
+
+// --- cart -------------------------------------------------------------------------------------------------------
+
+export interface LadderRuleLike {
+  quantity: unknown
+  type: unknown
+  price: unknown
+}
+
+/** What the cart total reads of one chosen line. */
+export interface TotalLine {
+  productId: unknown
+  number: unknown
+  price: unknown
+  ladder?: readonly LadderRuleLike[] | null
+}
+
+/**
+ * Total of the chosen lines with each product's ladder discount: lines are grouped by product (groups in
+ * the order of their first line); a group takes the first rule of its first line whose `quantity` it reaches;
+ * type 1 takes the rule's price off each piece, any other type pays floor2(P × rule price / 100) per piece,
+ * P being the first line's price.
+ */
+export function cartTotal(lines: readonly TotalLine[]): Exact {
+  const groups = new Map<string, TotalLine[]>()
+  for (const line of lines) {
+    const key = String(line.productId)
+    const group = groups.get(key)
+    if (group) group.push(line)
+    else groups.set(key, [line])
+  }
+  let total = zero
+  for (const group of groups.values()) {
+    let quantity = 0
+    let amount = zero
+    for (const line of group) {
+      const n = wholeNumber(line.number)
+      quantity += n
+      amount = add(amount, mul(exact(n), exact(line.price)))
+    }
+    total = add(total, amount)
+    const rule = (group[0].ladder ?? []).find((r) => wholeNumber(r.quantity) <= quantity)
+    if (!rule) continue
+    const q = exact(quantity)
+    const off =
+      wholeNumber(rule.type) === 1
+        ? mul(exact(rule.price), q)
+        : sub(amount, mul(floor2(percent(mul(exact(group[0].price), exact(rule.price)))), q))
+    total = sub(total, off)
+  }
+  return total
+}
+
+// --- order ------------------------------------------------------------------------------------------------------
+
+export interface CouponLike {
+  type?: unknown
+  discount?: unknown
+  money?: unknown
+}
+
+/** Coupon discount on the goods: type 2 takes floor2((100 − discount) % of the goods), others their `money`. */
+export function couponDiscount(coupon: CouponLike | null | undefined, goods: Exact): Exact {
+  if (!coupon) return zero
+  if (wholeNumber(coupon.type) === 2) {
+    return floor2(percent(mul(sub(exact(100), exact(coupon.discount)), goods)))
+  }
+  return exact(coupon.money)
+}
+
+/** Points the member may use: the smaller of the order's limit and the member's points (0 when unknown). */
+export function usablePoints(maxUsePoint: unknown, memberPoints: unknown): Exact {
+  return min(exact(maxUsePoint), exact(memberPoints))
+}
+
+/** Money the points pay, exact (not cut to cents). */
+export function pointsFee(points: Exact, convertRate: unknown): Exact {
+  return mul(points, exact(convertRate))
+}
+
+/** Invoice tax: floor2(rate % × max(0, goods − discount − points fee)); freight is not taxed. */
+export function invoiceTax(ratePercent: unknown, goods: Exact, discount: Exact, fee: Exact): Exact {
+  const base = max(zero, sub(sub(goods, discount), fee))
+  return floor2(percent(mul(exact(ratePercent), base)))
+}
+
+export interface PayableParts {
+  goods: Exact
+  discount: Exact
+  freight: Exact
+  pointsFee: Exact
+  tax: Exact
+}
+
+/** goods − discount + freight − points fee + tax, or 0 when that is not above 0. */
+export function payable(p: PayableParts): Exact {
+  const sum = add(sub(sub(add(p.goods, p.freight), p.discount), p.pointsFee), p.tax)
+  return isPositive(sum) ? sum : zero
+}
+
+/** Freight on switching to pickup: free above the threshold (by the payable of that moment), else the fee. */
+export function pickupFreight(payableNow: Exact, threshold: unknown, fee: unknown): Exact {
+  // a missing threshold never makes pickup free
+  return isNumeric(threshold) && compare(payableNow, exact(threshold)) > 0 ? zero : exact(fee)
+}
