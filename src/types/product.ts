@@ -1,4 +1,4 @@
-// Product records with the back end's field names: the product view, its SKUs and specification groups,
+// Product records with the back end's field names: the product view, its SKUs and spec groups,
 // and the choice the SKU picker reports.
 import type { NumLike } from './store'
 
@@ -8,10 +8,10 @@ import type { NumLike } from './store'
  */
 export type PointExchangeType = 1 | 2 | 3 | 4
 
-/** Display kind of a specification group: 1 text, 2 colour, 3 image. */
+/** Display kind of a spec group: 1 text, 2 colour, 3 image. */
 export type SpecShowType = 1 | 2 | 3
 
-/** One value of a specification group. */
+/** One value of a spec group. */
 export interface SpecValue {
   /** the value id that SKUs name in their `data` */
   id: number
@@ -20,7 +20,7 @@ export interface SpecValue {
   data?: string
 }
 
-/** One specification group of `base_attribute_format`. */
+/** One spec group of `base_attribute_format`. */
 export interface SpecGroup {
   base_spec_id: number
   title: string
