@@ -16,3 +16,10 @@ export type LoadingType = 'more' | 'nomore'
 export type ListReply = Pick<ApiResponse<unknown>, 'data'> | Partial<ApiResponse<unknown>>
 
 export type ListApi = (query: ListQuery) => Promise<ListReply>
+
+/** What a page reaches of its MyList through a template ref. */
+export interface MyListHandle {
+  onRefresh(): Promise<void>
+  onMore(): Promise<void>
+  scrollTo(offset: number): Promise<void>
+}
