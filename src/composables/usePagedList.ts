@@ -28,6 +28,8 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
   // page of the last rows applied: a failed load goes back to it, so no page is ever skipped
   let shownPage = 0
   let refreshPending = false
+  // a failed page-1 load may belong to new fields: the rows on screen are then not its pages to go on from
+  let refreshFailed = false
 
   function footerFor(rows: unknown[], limitValue: unknown): LoadingType {
     const limit = Number(limitValue)
@@ -47,10 +49,14 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
         loadingType.value = footerFor(rows, query.limit)
         list.value = mode === 'push' ? [...list.value, ...rows] : rows
         shownPage = query.page
+        refreshFailed = false
       }
     } catch {
       // the HTTP client has shown its toast; rows and footer stay as they were
-      if (!refreshPending) defaultParams.value.page = Math.max(shownPage, 1)
+      if (!refreshPending) {
+        defaultParams.value.page = Math.max(shownPage, 1)
+        if (mode !== 'push') refreshFailed = true
+      }
     } finally {
       loading.value = false
       if (refreshPending) {
@@ -75,7 +81,9 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
   }
 
   function onMore(): Promise<void> {
-    if (loadingType.value === 'nomore' || loading.value) return Promise.resolve()
+    if (loading.value) return Promise.resolve()
+    if (refreshFailed) return onRefresh()
+    if (loadingType.value === 'nomore') return Promise.resolve()
     defaultParams.value.page = Number(defaultParams.value.page) + 1
     return getList('push')
   }

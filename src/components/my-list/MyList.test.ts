@@ -146,6 +146,28 @@ describe('MyList paging', () => {
     expect(rows()[20]).toBe('a21')
   })
 
+  it('after a failed page 1 of new fields, reach-bottom asks that page 1 again and replaces the rows', async () => {
+    totals = { a: 45, c: 45 }
+    const params = reactive<Record<string, unknown>>({ type: 'a' })
+    const { vm, rows, settled } = mountList(params)
+    await settled()
+    await vm.onMore()
+    await settled()
+    failOnce.add('c:1')
+    params.type = 'c'
+    await nextTick()
+    await settled()
+    expect(rows()[0]).toBe('a1')
+
+    await vm.onMore()
+    await settled()
+    expect(asked.slice(-2)).toEqual([
+      { page: 1, type: 'c' },
+      { page: 1, type: 'c' },
+    ])
+    expect(rows()).toEqual(Array.from({ length: 20 }, (_, i) => `c${i + 1}`))
+  })
+
   it('ignores reach-bottom during the first load', async () => {
     holdNext.add('a:1')
     const { vm, rows, settled } = mountList({ type: 'a' })
