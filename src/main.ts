@@ -9,6 +9,7 @@ import { installFilters } from '@/utils/filters'
 import { themeProvider } from '@/utils/themeProvider'
 import { services } from '@/utils/services'
 import { installSystemBars } from '@/utils/systemBars'
+import '@/config/theme.css'
 
 async function start(): Promise<void> {
   const app = createApp(App)

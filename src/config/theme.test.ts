@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mStore } from '@/store'
 import { mSettingConfig } from './setting'
@@ -13,6 +14,14 @@ describe('themes', () => {
   it('every theme colour is "#" and six hex digits, names are unique', () => {
     for (const t of themeList) expect(t.color).toMatch(/^#[0-9a-f]{6}$/i)
     expect(new Set(themeList.map((t) => t.name)).size).toBe(14)
+  })
+
+  it('the style sheet gives every theme its text- and bg- class in its colour', () => {
+    const css = readFileSync('src/config/theme.css', 'utf8').replace(/\s+/g, ' ')
+    for (const { name, color } of themeList) {
+      expect(css).toContain(`.text-${name} { color: ${color}; }`)
+      expect(css).toContain(`.bg-${name} { background-color: ${color}; }`)
+    }
   })
 
   it('with nothing stored, views see the built theme', () => {
