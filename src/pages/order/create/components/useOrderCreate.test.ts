@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { api } from '@mock/lib/route'
 import { fail } from '@mock/lib/respond'
@@ -8,6 +9,7 @@ import { mStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { mRouter } from '@/utils/router'
 import { mHelper } from '@/utils/helper'
+import OrderOptions from './OrderOptions.vue'
 import { parseCreateData, useOrderCreate } from './useOrderCreate'
 
 const cartQuery = { data: JSON.stringify({ type: 'cart', data: '1,2' }) }
@@ -160,5 +162,23 @@ describe('order confirmation', () => {
       route: '/pages/user/money/success',
       query: { type: 'point_exchange', id: 0, order_id: 2 },
     })
+  })
+})
+
+describe('delivery pickers', () => {
+  type Order = ReturnType<typeof order>
+  it.each<[string, { text: string; value: number }, (o: Order) => unknown, unknown]>([
+    ['order-delivery', { text: '买家自提', value: 2 }, (o) => [o.delivery.value?.value, o.texts.value.freight], [2, '0.00']],
+    ['order-courier', { text: '中通快递', value: 2 }, (o) => o.courier.value, { label: '中通快递', value: 2 }],
+  ])('the row confirmed in the %s picker becomes the choice', async (row, option, read, expected) => {
+    signInDemo()
+    const o = order()
+    await o.load(cartQuery)
+    const wrapper = mount(OrderOptions, { props: { order: o, color: '#f00' } })
+    await wrapper.get(`[data-testid="${row}"]`).trigger('click')
+    await nextTick()
+    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedOptions: [option] })
+    await flushPromises()
+    expect(read(o)).toEqual(expected)
   })
 })
