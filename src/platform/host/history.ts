@@ -1,3 +1,5 @@
+import type { PageQuery } from './types'
+
 /**
  * Keeps the browser address on the top page and turns the browser Back button into "back one page".
  * Two history entries are kept, a base and the current one: Back lands on the base, the host pops one
@@ -6,6 +8,14 @@
 interface HvState {
   hv: 'base' | 'top'
   url: string
+  /** the top page's query as handed to it: a value built by the caller may hold "&", which the url text cannot keep */
+  query?: PageQuery
+}
+
+/** A page as the address bar holds it. */
+export interface AddressPage {
+  url: string
+  query?: PageQuery
 }
 
 export interface HistoryHandlers {
@@ -13,8 +23,8 @@ export interface HistoryHandlers {
   back: () => void
   /** an address typed by hand */
   open: (url: string) => void
-  /** the url of the top page now */
-  current: () => string
+  /** the top page now */
+  current: () => AddressPage
 }
 
 let handlers: HistoryHandlers | null = null
@@ -25,17 +35,23 @@ const isHv = (s: unknown): s is HvState =>
 
 const hashOf = (url: string): string => '#' + url
 
-/** the url the address bar asks for at start: the state of a reload, else the hash */
-export function startUrl(): string {
-  if (typeof window === 'undefined') return ''
+const isQuery = (q: unknown): q is PageQuery =>
+  typeof q === 'object' && q !== null && !Array.isArray(q) && Object.values(q).every((v) => typeof v === 'string')
+
+/** the page the address bar asks for at start: the state of a reload, else the hash */
+export function startUrl(): AddressPage {
+  if (typeof window === 'undefined') return { url: '' }
   const st: unknown = window.history.state
-  if (isHv(st)) return st.url
-  return window.location.hash.replace(/^#/, '')
+  if (isHv(st)) return isQuery(st.query) ? { url: st.url, query: st.query } : { url: st.url }
+  return { url: window.location.hash.replace(/^#/, '') }
 }
 
-function settle(url: string): void {
-  window.history.replaceState({ hv: 'base', url } satisfies HvState, '', hashOf(url))
-  window.history.pushState({ hv: 'top', url } satisfies HvState, '', hashOf(url))
+const stateOf = (hv: HvState['hv'], page: AddressPage): HvState =>
+  page.query ? { hv, url: page.url, query: { ...page.query } } : { hv, url: page.url }
+
+function settle(page: AddressPage): void {
+  window.history.replaceState(stateOf('base', page), '', hashOf(page.url))
+  window.history.pushState(stateOf('top', page), '', hashOf(page.url))
 }
 
 function onPopState(e: PopStateEvent): void {
@@ -62,9 +78,9 @@ export function startHistory(h: HistoryHandlers): void {
   settle(h.current())
 }
 
-export function mirror(url: string): void {
+export function mirror(page: AddressPage): void {
   if (typeof window === 'undefined' || !handlers) return
-  window.history.replaceState({ hv: 'top', url } satisfies HvState, '', hashOf(url))
+  window.history.replaceState(stateOf('top', page), '', hashOf(page.url))
 }
 
 export function stopHistory(): void {

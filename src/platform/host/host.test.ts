@@ -20,6 +20,7 @@ import {
   setTabBarBadge,
   switchTab,
 } from './index'
+import NavBar from './NavBar.vue'
 import { tabBar } from './tabBarState'
 import type { AppPagesConfig, PageStyle } from './types'
 
@@ -214,6 +215,20 @@ describe('query text', () => {
     expect(log[1]).toBe('a.load {"href":"https://h.example/x?t=1","p":"a%2Fb","e":"x=y"}')
     expect(window.location.hash).toBe('#/pages/a/a?href=https://h.example/x?t=1&p=a%2Fb&e=x=y')
   })
+
+  it('survives a reload, a value holding "&" included', async () => {
+    await start()
+    const query = { href: 'https://h.example/x?p=1&q=2' }
+    await navigateTo({ url: '/pages/a/a', query })
+    await settle()
+    wrapper!.unmount()
+    // a reload: the address and its history state stay, the host starts afresh
+    createHost(config)
+    wrapper = mount(PageHost)
+    await settle()
+    expect(getCurrentPages().map((p) => [p.route, p.query])).toEqual([['pages/a/a', query]])
+    expect(window.location.hash).toBe('#/pages/a/a?href=https://h.example/x?p=1&q=2')
+  })
 })
 
 describe('pages', () => {
@@ -275,6 +290,33 @@ describe('pages', () => {
     await navigateTo({ url: '/pages/a/a' })
     await settle()
     expect(top().get('[data-testid="nav-title"]').text()).toBe('Halvora')
+  })
+})
+
+describe('title bar', () => {
+  it('draws each button at its size and width, rpx and upx scaled to the page width', () => {
+    // 390 px wide frame: 1 rpx = 0.52 px
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390)
+    const bar = mount(NavBar, {
+      props: {
+        title: '修改银行卡',
+        textColor: '#000000',
+        background: '#FFFFFF',
+        progress: 1,
+        transparent: false,
+        backKind: null,
+        buttons: [
+          { text: '解除', color: '#55aaff', fontSize: '30rpx' },
+          { text: '申请记录', float: 'right', width: '180upx', color: '#FFFFFF' },
+          { text: '转出记录', fontSize: '12px', width: '60px' },
+        ],
+      },
+    })
+    const style = (i: number) => bar.get(`[data-testid="nav-button-${i}"]`).attributes('style')
+    expect(style(0)).toContain('font-size: 15.6px')
+    expect(style(1)).toContain('min-width: 93.6px')
+    expect(style(2)).toMatch(/font-size: 12px.*min-width: 60px/)
+    bar.unmount()
   })
 })
 

@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import { fireLaunch } from './app'
 import { askBackPress, fireHook } from './hooks'
-import { mirror, startHistory, startUrl } from './history'
+import { mirror, startHistory, startUrl, type AddressPage } from './history'
 import { parseUrl, urlOf } from './query'
 import type { Transition } from './stack'
 import { host, makeEntry, syncView, type PageEntry } from './state'
@@ -41,6 +41,13 @@ function unload(entry: PageEntry): void {
   entry.markReady()
 }
 
+/** A query the url text cannot carry ("&" inside a value) travels along, so a reload hands the page what it had. */
+function addressOf(e: PageEntry): AddressPage {
+  const url = urlOf(e.path, e.queryText)
+  const same = JSON.stringify(parseUrl(url).query) === JSON.stringify(e.query)
+  return same ? { url } : { url, query: e.query }
+}
+
 /** Runs a transition's hooks in the order pages rely on, then redraws. */
 function apply(t: Transition<PageEntry>): Promise<void> {
   for (const e of t.unload) unload(e)
@@ -48,7 +55,7 @@ function apply(t: Transition<PageEntry>): Promise<void> {
   if (t.show?.loaded) fireHook(t.show, 'show')
   syncView()
   const top = host.stack.top
-  if (top) mirror(urlOf(top.path, top.queryText))
+  if (top) mirror(addressOf(top))
   if (!t.create || !host.hostMounted) {
     t.create?.markReady()
     return Promise.resolve()
@@ -123,10 +130,10 @@ export function getCurrentPages(): PageView[] {
   return host.stack.stack.map((e) => ({ id: e.id, route: e.path, query: e.query, $vm: e.getVm() }))
 }
 
-function openUrl(url: string): boolean {
+function openUrl(url: string, query?: PageQuery): boolean {
   const { path } = parseUrl(url)
   if (!host.routes.has(path)) return false
-  void reLaunch({ url })
+  void reLaunch(query ? { url, query } : { url })
   return true
 }
 
@@ -136,7 +143,7 @@ const getTop = (): PageEntry | null => host.stack.top
 export function startHost(): void {
   if (!host.config || host.stack.top) return
   const wanted = startUrl()
-  if (!openUrl(wanted)) openUrl('/' + host.config.entryPagePath.replace(/^\/+/, ''))
+  if (!openUrl(wanted.url, wanted.query)) openUrl('/' + host.config.entryPagePath.replace(/^\/+/, ''))
   const top = getTop()
   fireLaunch({ path: top?.path ?? '', query: top?.query ?? {} })
   startHistory({
@@ -148,7 +155,7 @@ export function startHost(): void {
     },
     current: () => {
       const cur = host.stack.top
-      return cur ? urlOf(cur.path, cur.queryText) : ''
+      return cur ? addressOf(cur) : { url: '' }
     },
   })
 }
