@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@mock/node'
+import { BASE_URL } from '@mock/lib/env'
 import { demoMember, issueTokens } from '@mock/lib/auth'
 import { db } from '@mock/lib/db'
 import { findOrder, orderRecord } from '@mock/fixtures/orders'
 import { setScenario } from '@mock/lib/scenario'
 import { mStore } from '@/store'
-import { dialogTestLog, resetDialogs, scriptPayment, setInstalledSchemes } from '@/platform'
+import { dialogTestLog, resetDialogs, scriptPayment, setInstalledSchemes, showLoading } from '@/platform'
 import { layerState } from '@/platform/layer/state'
 import { mRouter } from '@/utils/router'
 import { mPayment } from './payment'
@@ -221,5 +223,12 @@ describe('payment roads against the demo back end', () => {
     await expect(mPaymentOto.aliPay({ order_id: 7 })).resolves.toBe(false)
     await expect(mPaymentOto.weixinPay({ order_id: 7 })).resolves.toBe(false)
     expect(toasts()).toEqual(['网络异常,请稍后再试!', '网络异常,请稍后再试!'])
+  })
+
+  it('Alipay through the gateway with no reply at all still hides the loading indicator', async () => {
+    server.use(mswHttp.post(`${BASE_URL}${DROM}`, () => HttpResponse.error()))
+    showLoading({ title: '支付中' })
+    await expect(mPaymentOto.aliPay({ order_id: 7 })).resolves.toBe(false)
+    expect(layerState.slot).toBeNull()
   })
 })

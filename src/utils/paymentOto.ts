@@ -99,7 +99,8 @@ export const mPaymentOto = {
         toast(String(data.respMsg))
       }
     } catch {
-      // the HTTP client has toasted
+      // the HTTP client has toasted a refusal; with no reply at all the loading would otherwise stay up
+      hideLoading()
     }
     return opened
   },
