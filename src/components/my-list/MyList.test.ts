@@ -155,7 +155,7 @@ describe('MyList paging', () => {
     await settled()
     failOnce.add('c:1')
     params.type = 'c'
-    await nextTick()
+    await vi.waitFor(() => expect(asked.at(-1)).toEqual({ page: 1, type: 'c' }))
     await settled()
     expect(rows()[0]).toBe('a1')
 
