@@ -102,6 +102,10 @@ describe('platform payment', () => {
     await vi.waitFor(() => expect(cashier.busy.value).toBe(false))
     expect(posts(DROM).map((s) => s.body.order_id)).toEqual([order.id])
     expect(cashier.paying.value).toBe(true)
+    // a tap after the hand-over, before the page shows again, pays nothing more
+    cashier.confirm()
+    await flushPromises()
+    expect(posts(DROM)).toHaveLength(1)
     cashier.onShow()
     expect(redirects()).toEqual([route])
   })

@@ -121,7 +121,8 @@ export function useCashier() {
   }
 
   function confirm(): void {
-    if (payType.value === -1 || busy.value) return
+    // after a hand-over the next show leads to the result page; a tap meanwhile must not pay again
+    if (payType.value === -1 || busy.value || paying.value) return
     if (payType.value === 3 || payType.value === 4) {
       if (userInfo.value.pay_password) {
         // the mask empties itself whenever it opens
@@ -160,7 +161,7 @@ export function useCashier() {
 
   /** Held until the payment request settles, so a second tap or digit sends nothing. */
   async function pay(password?: string): Promise<void> {
-    if (busy.value || payType.value === -1) return
+    if (busy.value || paying.value || payType.value === -1) return
     if (payType.value === 5 && bankCardId.value === '') {
       mHelper.toast('请选择银行卡')
       return
