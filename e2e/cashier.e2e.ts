@@ -1,34 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { APP_PREFIX } from '@/platform/layer/kv'
-import { signedUrl } from '@mock/lib/testing'
 import { closeApp, openApp, type Page } from './lib/app'
+import { unpaidOrder } from './lib/forms'
 
 afterEach(closeApp)
 
 const TOP = '[data-testid="page"][data-top="true"]'
 const CASHIER = '[data-testid="page"][data-route="pages/user/money/pay"][data-top="true"]'
 const RESULT = '[data-testid="page"][data-route="pages/user/money/success"][data-top="true"]'
-
-/** Creates an unpaid order of the demo member (one box of tea, courier to the default address). */
-async function unpaidOrder(page: Page): Promise<number> {
-  const url = signedUrl('/marvane/v1/order/order/create', {
-    type: 'buy_now',
-    data: JSON.stringify({ sku_id: 201, num: 1 }),
-    shipping_type: 1,
-    address_id: 1,
-  })
-  const reply = await page.evaluate(
-    async ({ url, prefix }) => {
-      const token = JSON.parse(localStorage.getItem(`${prefix}accessToken`) ?? '""') as string
-      const body = JSON.stringify(Object.fromEntries(new URL(url).searchParams))
-      const res = await fetch(url, { method: 'POST', headers: { 'x-api-key': token, 'Content-Type': 'application/json' }, body })
-      return (await res.json()) as { code: number; data: { id: number } }
-    },
-    { url, prefix: APP_PREFIX },
-  )
-  expect(reply.code).toBe(200)
-  return reply.data.id
-}
 
 /** Signed in on the home tab, then the cashier for a fresh unpaid order on top of it. */
 async function openCashier(): Promise<{ page: Page; errors: string[]; orderId: number; calls: (path: string) => number }> {

@@ -1,28 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeApp, openApp, type Page } from './lib/app'
+import { TOP, askSmsCode, toast, top, topRoute, unpaidOrder } from './lib/forms'
 
 afterEach(closeApp)
 
-const TOP = '[data-testid="page"][data-top="true"]'
-const top = (page: Page, testid: string) => page.locator(`${TOP} [data-testid="${testid}"]`)
 const field = (page: Page, testid: string) => top(page, testid).locator('input').first()
-const toast = (page: Page) => page.locator('[data-testid="toast"]').textContent()
-const topRoute = (page: Page) => page.locator(TOP).getAttribute('data-route')
-
-/** Reads the demo captcha image the way a member does: the letters drawn in it. */
-async function typeCaptcha(page: Page): Promise<void> {
-  const src = await top(page, 'captcha-image').getAttribute('src')
-  const svg = await page.evaluate((url) => fetch(url).then((r) => r.text()), src ?? '')
-  const text = [...svg.matchAll(/>([^<>])<\/text>/g)].map((m) => m[1]).join('')
-  await top(page, 'captcha-input').fill(text)
-}
-
-async function askSmsCode(page: Page): Promise<void> {
-  await typeCaptcha(page)
-  await top(page, 'sms-button').click()
-  await expect.poll(() => toast(page)).toContain('验证码已发送.')
-  await expect.poll(() => top(page, 'sms-button').textContent()).toMatch(/重新发送 \(\d+\)/)
-}
 
 describe('login password recovery', () => {
   it('sets a new password by SMS code and opens the sign-in page with the mobile filled in', async () => {
@@ -80,6 +62,31 @@ describe('payment password', () => {
     await expect.poll(() => top(page, 'setpass-result').textContent()).toBe('密码设置成功')
     expect(sent).toBe(1)
     await page.screenshot({ path: '/tmp/setpasssuccess-page.png' })
+    await top(page, 'setpass-back').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/profile/profile')
+    expect(errors).toEqual([])
+  })
+
+  it('is set from the cashier prompt of a member who has none, and leads on to the profile tab', async () => {
+    const { page, errors } = await openApp('/pages/index/index', { signedIn: true })
+    const orderId = await unpaidOrder(page)
+    // the member record the cashier fetches says no payment password is set
+    await page.evaluate(async () => {
+      const member = JSON.parse(localStorage.getItem('hv:userInfo') ?? '{}') as Record<string, unknown>
+      window.__mock?.setScenario('/marvane/v1/member/member/index', { data: { ...member, pay_password: 0 } })
+    })
+    await page.evaluate((id) => window.__host?.navigateTo({ url: `/pages/user/money/pay?id=${id}&type=buy_now` }), orderId)
+    await top(page, 'pay-type-3').click()
+    await top(page, 'pay-confirm').click()
+    await top(page, 'pay-popup-set').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/public/paypass')
+
+    await top(page, 'paypass-payPass').fill('246813')
+    await top(page, 'paypass-rePayPass').fill('246813')
+    await askSmsCode(page)
+    await top(page, 'paypass-code').fill('1234')
+    await top(page, 'paypass-confirm').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/public/setpasssuccess')
     await top(page, 'setpass-back').click()
     await expect.poll(() => topRoute(page)).toBe('pages/profile/profile')
     expect(errors).toEqual([])
