@@ -15,6 +15,7 @@ describe('return after sign-in', () => {
     ['broken JSON', '{"route":"/pages/cart/cart"', profile],
     ['JSON without a route', '{"query":{"id":"3"}}', profile],
     ['JSON that is no record', '"/pages/cart/cart"', profile],
+    ['a route the app has no page for', '{"route":"/pages/appPay/success","query":{"id":"3"}}', profile],
     ['the cart', '{"route":"/pages/cart/cart"}', { op: 'reLaunch', record: { route: '/pages/cart/cart' } }],
     ['the profile tab', '{"route":"/pages/profile/profile"}', profile],
     ['the home tab', '{"route":"/pages/index/index","query":{}}', { op: 'reLaunch', record: { route: '/pages/index/index', query: {} } }],

@@ -1,6 +1,7 @@
 // The return after sign-in: the page stored under `backToPage` is opened again, tab-like pages by relaunch.
 import { getStorageSync, removeStorageSync } from '@/platform'
 import { mRouter } from '@/utils/router'
+import pagesConfig from '@/pages'
 import type { BackToPageRecord } from '@/types/login'
 
 export const BACK_TO_PAGE_KEY = 'backToPage'
@@ -14,6 +15,14 @@ const RELAUNCH_PATHS = [
   '/pages/notify/notify',
   '/pages/category/category',
 ]
+
+const routePaths = new Set(pagesConfig.pages.map((p) => p.path.replace(/^\/+/, '')))
+
+/** A stored route the app has no page for would leave the member on the sign-in page. */
+function isKnownRoute(route: string): boolean {
+  const cut = route.indexOf('?')
+  return routePaths.has((cut < 0 ? route : route.slice(0, cut)).trim().replace(/^\/+/, ''))
+}
 
 export type ReturnPlan =
   | { op: 'reLaunch'; record: BackToPageRecord }
@@ -46,7 +55,7 @@ export function parseBackToPage(text: string): BackToPageRecord | null {
 /** How a stored text is returned to; anything unusable falls back to the profile tab. */
 export function planReturn(text: string): ReturnPlan {
   const record = parseBackToPage(text)
-  if (!record) return { op: 'reLaunch', record: { route: PROFILE_ROUTE } }
+  if (!record || !isKnownRoute(record.route)) return { op: 'reLaunch', record: { route: PROFILE_ROUTE } }
   const tabLike = RELAUNCH_PATHS.some((p) => text.includes(p))
   return { op: tabLike ? 'reLaunch' : 'redirectTo', record }
 }
