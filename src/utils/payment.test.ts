@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@mock/node'
+import { recordPosts, type PostRecord } from '@mock/recorder'
 import { BASE_URL } from '@mock/lib/env'
 import { demoMember, issueTokens } from '@mock/lib/auth'
 import { db } from '@mock/lib/db'
@@ -18,13 +19,8 @@ vi.mock('@/utils/router', () => ({
 }))
 
 type Body = Record<string, unknown>
-let sent: { path: string; body: Body }[] = []
-
-async function record({ request }: { request: Request }): Promise<void> {
-  if (request.method !== 'POST') return
-  const body = (await request.clone().json().catch(() => ({}))) as Body
-  sent.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body })
-}
+let sent: PostRecord[] = []
+let stopRecording = (): void => {}
 
 const pick = (body: Body, keys: string[]) => Object.fromEntries(keys.map((k) => [k, body[k]]))
 const toasts = () => dialogTestLog.filter((d) => d.kind === 'toast').map((d) => d.title)
@@ -32,10 +28,9 @@ const redirects = () => vi.mocked(mRouter.redirectTo).mock.calls.map(([o]) => o.
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
-  sent = []
+  ;({ sent, stop: stopRecording } = recordPosts())
   // the unpaid shop order the roads pay
   if (!findOrder(7)) db.orders.push(orderRecord({ id: 7, member_id: demoMember.id, pay_money: '99.00', order_status: 0 }))
-  server.events.on('request:start', record)
   mStore.login({ ...issueTokens(demoMember.id), member: structuredClone(demoMember) } as Parameters<typeof mStore.login>[0])
   vi.mocked(mRouter.redirectTo).mockClear()
   resetDialogs()
@@ -43,7 +38,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  server.events.removeListener('request:start', record)
+  stopRecording()
   scriptPayment(null)
   layerState.sheet = null
 })

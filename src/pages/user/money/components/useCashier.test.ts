@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { server } from '@mock/node'
+import { recordPosts, type PostRecord } from '@mock/recorder'
 import { demoMember, issueTokens } from '@mock/lib/auth'
 import { db } from '@mock/lib/db'
 import { setScenario } from '@mock/lib/scenario'
@@ -16,14 +16,8 @@ vi.mock('@/utils/router', () => ({
   mRouter: { push: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), back: vi.fn() },
 }))
 
-type Body = Record<string, unknown>
-let sent: { path: string; body: Body }[] = []
-
-async function record({ request }: { request: Request }): Promise<void> {
-  if (request.method !== 'POST') return
-  const body = (await request.clone().json().catch(() => ({}))) as Body
-  sent.push({ path: new URL(request.url).pathname.replace(/^\/api/, ''), body })
-}
+let sent: PostRecord[] = []
+let stopRecording = (): void => {}
 
 const CONFIG = '/marvane/v1/common/config/index'
 const DROM = '/marvane/v1/common/pay/drom-pay'
@@ -44,8 +38,7 @@ async function openCashier(type = 'buy_now') {
 }
 
 beforeEach(() => {
-  sent = []
-  server.events.on('request:start', record)
+  ;({ sent, stop: stopRecording } = recordPosts())
   mStore.login({ ...issueTokens(demoMember.id), member: structuredClone(demoMember) } as Parameters<typeof mStore.login>[0])
   vi.mocked(mRouter.redirectTo).mockClear()
   resetDialogs()
@@ -53,7 +46,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  server.events.removeListener('request:start', record)
+  stopRecording()
   scriptPayment(null)
   layerState.sheet = null
   vi.useRealTimers()
