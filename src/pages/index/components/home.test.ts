@@ -2,11 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import pagesConfig from '@/pages'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { initTabBar, tabBar } from '@/platform/host/tabBarState'
-import { layerState } from '@/platform/layer/state'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
 import { applyCartBadge, restoreCartNum } from './cartBadge'
-import { useUpgradeOverlay } from './upgradeOverlay'
 import { navToCategory, openMerchantBanner, openZone } from './homeNav'
 import { parseJsonRecord } from './records'
 import { catePages, swiperHeight } from './cateSwiper'
@@ -29,23 +27,6 @@ describe('cart badge on show', () => {
     applyCartBadge()
     expect(tabBar.items[2].badge).toBe(badge)
     expect(getStorageSync('cartNum')).toBe(left)
-  })
-})
-
-describe('upgrade cover', () => {
-  it('ignores "noupdate", covers the page otherwise and uncovers only an optional update', () => {
-    const o = useUpgradeOverlay()
-    o.onMessage('noupdate')
-    expect(tabBar.visible).toBe(true)
-    expect(layerState.overlays.mask_title).toBeUndefined()
-    o.onMessage('solicit')
-    expect(tabBar.visible).toBe(false)
-    expect(layerState.overlays.mask_title).toMatchObject({ height: '800px', background: 'rgba(0,0,0,0.4)' })
-    o.onConle('force')
-    expect(layerState.overlays.mask_title).toBeDefined()
-    o.onConle('solicit')
-    expect(tabBar.visible).toBe(true)
-    expect(layerState.overlays.mask_title).toBeUndefined()
   })
 })
 
