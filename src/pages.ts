@@ -239,6 +239,7 @@ const extraStyles: Record<string, PageStyle> = {
         path: 'pages/aliAuth/subNVue/aliAuthDialog',
         type: 'popup',
         style: { position: 'popup', background: 'transparent' },
+        component: lazyPage('aliAuth/subNVue/aliAuthDialog'),
       },
     ],
   },

@@ -1,4 +1,4 @@
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/platform'
+import { getCurrentPages, navigateBack, navigateTo, outsideAddress, reLaunch, redirectTo, switchTab } from '@/platform'
 import pagesConfig from '@/pages'
 
 /** A page path ("/pages/x/y?a=1") or a web address, with optional query values (records travel as JSON). */
@@ -34,11 +34,11 @@ interface Target {
 /** Where an option leads; null when it leads nowhere the app may go. */
 function resolve(opts: RouteOptions): Target | null {
   const route = String(opts?.route ?? '').trim()
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(route)?.[1]?.toLowerCase()
-  if (scheme === 'http' || scheme === 'https') {
+  if (outsideAddress(route)) {
     // the entry is built here: the address reaches the web page host whole, "&" and all
     return { path: strip(WEBVIEW), url: WEBVIEW, tab: false, query: { href: route } }
   }
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(route)?.[1]?.toLowerCase()
   if (scheme) {
     console.warn(`router: refused a "${scheme}:" address`)
     return null

@@ -41,6 +41,7 @@ export {
 export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
 export { pageScrollTo, measureElement, measureAll, getPageScrollTop } from './scroll'
 export { parseUrl } from './query'
+export { getSubWindow, type SubWindowHandle, type SubWindowAnimation } from './subWindow'
 
 /** Installs the page table; call once before the app mounts (PageHost opens the first page). */
 export function createHost(config: AppPagesConfig): void {

@@ -5,6 +5,7 @@ import { mirror, startHistory, startUrl, type AddressPage } from './history'
 import { parseUrl, urlOf } from './query'
 import type { Transition } from './stack'
 import { host, makeEntry, syncView, type PageEntry } from './state'
+import { closeSubWindows } from './subWindow'
 import type { PageQuery, PageView } from './types'
 
 type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -37,6 +38,7 @@ function lookup(op: Op, url: string, given?: PageQuery): { entry: () => PageEntr
 function unload(entry: PageEntry): void {
   if (entry.loaded) fireHook(entry, 'unload')
   entry.alive = false
+  closeSubWindows(entry.id)
   // a page waiting on it must not hang
   entry.markReady()
 }
@@ -164,6 +166,7 @@ export function startHost(): void {
 export function resetStack(): void {
   for (const e of host.stack.clear()) {
     e.alive = false
+    closeSubWindows(e.id)
     e.markReady()
   }
   host.active = null

@@ -37,7 +37,18 @@ export interface PageStyle {
   bounce?: 'none'
   animationType?: 'slide-in-bottom' | 'pop-in'
   /** native sub-windows of the page (shown as popups over it) */
-  subNVues?: { id: string; path: string; type?: 'popup'; style?: Record<string, string> }[]
+  subNVues?: SubWindowSetting[]
+}
+
+/** A native sub-window of a page; the host draws `component` over the page while the page shows it. */
+export interface SubWindowSetting {
+  id: string
+  path: string
+  type?: 'popup'
+  /** `background` colours the window ("transparent" lets the page show through) */
+  style?: Record<string, string>
+  /** lazy content; a sub-window whose content is not written yet draws an empty body */
+  component?: () => Promise<Component>
 }
 
 export interface PageRoute {
