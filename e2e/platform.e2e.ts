@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, openApp, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, type Page } from './lib/app'
 
 afterEach(closeApp)
 
@@ -64,6 +64,56 @@ describe('platform stand-ins in the phone frame', () => {
     await page.locator('[data-testid="pay-sheet-cancel"]').tap()
     expect(await cancelled).toBe('requestPayment:fail cancel')
     expect(await sheet.count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('demo handles for the device and the version file', () => {
+  it('set, fail and delay the position, and keep it across a reload', async () => {
+    const { page, errors } = await openWithHandle()
+    await page.evaluate(() => window.__mock?.setPosition({ latitude: 30.27, longitude: 120.15, city: '杭州市' }))
+    await loadRoute(page, '/pages/index/index')
+    await page.waitForFunction(() => typeof window.__platform?.getLocation === 'function')
+    expect(await page.evaluate(() => window.__platform?.getLocation({ geocode: true }))).toEqual({
+      latitude: 30.27,
+      longitude: 120.15,
+      address: { city: '杭州市' },
+    })
+    const late = await page.evaluate(async () => {
+      window.__mock?.delayPosition(600)
+      const start = performance.now()
+      await window.__platform?.getLocation()
+      return performance.now() - start
+    })
+    expect(late).toBeGreaterThanOrEqual(590)
+    const failed = await page.evaluate(() => {
+      window.__mock?.delayPosition(0)
+      window.__mock?.failPosition()
+      return window.__platform?.getLocation().then(() => 'found', (e: Error) => e.message)
+    })
+    expect(failed).toBe('getLocation:fail')
+    expect(errors).toEqual([])
+  })
+
+  it('offers an upgrade from a set version entry and none once it is removed', async () => {
+    const { page, errors } = await openWithHandle()
+    await page.evaluate(() =>
+      window.__mock?.setVersionEntry('android', {
+        newVersion: '1.0.2',
+        content: ['新增会员中心'],
+        upgradeType: 'solicit',
+        url: 'https://share.halvora.example/app/halvora-1.0.2.wgt',
+        allurl: 'https://share.halvora.example/download.html',
+      }),
+    )
+    await loadRoute(page, '/pages/index/index')
+    await expect.poll(() => page.locator('[data-testid="upgrade-version"]').textContent()).toBe('V1.0.2')
+    expect(await page.locator('[data-testid="overlay-mask_title"]').evaluate((el) => getComputedStyle(el).height)).toBe('800px')
+
+    await page.evaluate(() => window.__mock?.removeVersionEntry('android'))
+    await loadRoute(page, '/pages/index/index')
+    await page.waitForLoadState('networkidle')
+    expect(await page.locator('[data-testid="upgrade"]').count()).toBe(0)
     expect(errors).toEqual([])
   })
 })

@@ -7,6 +7,16 @@ import { DEMO_PASSWORD, demoMember, setTokenTtl, signIn, type LoginResult } from
 import { clearScenarios, setScenario } from './lib/scenario'
 import { onMockChange } from './lib/changes'
 import { restoreMockState, serializeMockState } from './lib/state'
+import {
+  answerPosition,
+  delayPosition,
+  failPosition,
+  removeVersionEntry,
+  setGeocodeAddress,
+  setPosition,
+  setVersionEntry,
+} from './lib/device'
+import { setDemoPositionSource } from '@/platform/location'
 
 export interface MockControls {
   setScenario: typeof setScenario
@@ -15,6 +25,12 @@ export interface MockControls {
   setTokenTtl: typeof setTokenTtl
   /** Signs the demo member in on the back end and returns the loginResult; stores nothing in the app. */
   signIn: () => LoginResult | null
+  setPosition: typeof setPosition
+  failPosition: typeof failPosition
+  delayPosition: typeof delayPosition
+  setGeocodeAddress: typeof setGeocodeAddress
+  setVersionEntry: typeof setVersionEntry
+  removeVersionEntry: typeof removeVersionEntry
 }
 
 declare global {
@@ -50,6 +66,7 @@ let started: Promise<void> | undefined
 export function startDemoBackend(): Promise<void> {
   started ??= (async () => {
     keepAcrossReloads()
+    setDemoPositionSource(answerPosition)
     const worker = setupWorker(...handlers)
     await worker.start({
       quiet: true,
@@ -62,6 +79,12 @@ export function startDemoBackend(): Promise<void> {
       resetDb,
       setTokenTtl,
       signIn: () => signIn(demoMember.mobile, DEMO_PASSWORD),
+      setPosition,
+      failPosition,
+      delayPosition,
+      setGeocodeAddress,
+      setVersionEntry,
+      removeVersionEntry,
     }
   })()
   return started

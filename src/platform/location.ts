@@ -53,8 +53,27 @@ function browserPosition(): Promise<GeolocationPosition | null> {
   })
 }
 
+export interface LocationOptions {
+  type?: 'wgs84' | 'gcj02'
+  geocode?: boolean
+}
+
+/** Answers in place of the device: a position, a throw for none, or null to leave it to the device. */
+export type PositionSource = (opts: LocationOptions) => Promise<LocationResult | null>
+
+let demoSource: PositionSource | null = null
+
+/** Demo builds only: lets the demo back end steer the position; production builds keep the device's. */
+export function setDemoPositionSource(source: PositionSource | null): void {
+  if (import.meta.env.VITE_DEMO === '1') demoSource = source
+}
+
 /** The browser reports WGS 84 and no address; the fallback point carries its city as the address. */
-export async function getLocation(opts: { type?: 'wgs84' | 'gcj02'; geocode?: boolean } = {}): Promise<LocationResult> {
+export async function getLocation(opts: LocationOptions = {}): Promise<LocationResult> {
+  if (import.meta.env.VITE_DEMO === '1' && demoSource) {
+    const scripted = await demoSource(opts)
+    if (scripted) return scripted
+  }
   const pos = await browserPosition()
   if (pos) return { latitude: pos.coords.latitude, longitude: pos.coords.longitude }
   const fb = fallbackPoint()

@@ -3,6 +3,7 @@ import { dialogTestLog, hideLoading, hideToast, resetDialogs, showActionSheet, s
 import { requestPayment, scriptPayment } from '../payment'
 import { setDeviceStandIn, setInstalledSchemes } from '../device'
 import { scriptChooseImage } from '../media'
+import { getLocation } from '../location'
 
 const handle = {
   showToast,
@@ -16,6 +17,7 @@ const handle = {
   setInstalledSchemes,
   setDeviceStandIn,
   scriptChooseImage,
+  getLocation,
   dialogTestLog,
   resetDialogs,
 }
