@@ -23,7 +23,7 @@ describe('demo sign-in and tokens', () => {
 
     const info = await callApi<MemberRecord>('GET', MEMBER_INFO, {}, login.access_token)
     expect(info.code).toBe(200)
-    expect(info.data.account).toEqual({ user_money: '1280.50', wallet_money: '356.20', user_integral: 5200 })
+    expect(info.data.account).toMatchObject({ user_money: '1280.50', wallet_money: '356.20', user_integral: 5200 })
     expect(JSON.stringify(info.data)).not.toContain(DEMO_PASSWORD)
   })
 

@@ -8,6 +8,7 @@ import { fail, ok } from '../lib/respond'
 import { BASE_URL } from '../lib/env'
 import { db, nextId, registerTable } from '../lib/db'
 import { issueTokens } from '../lib/auth'
+import { memberReply } from '../lib/memberReply'
 import { mockImage } from '../lib/images'
 import { text } from '../lib/params'
 import type { MemberRecord } from '../fixtures/members'
@@ -125,7 +126,7 @@ function bindInvite(member: MemberRecord, promoCode: string, via: InvitationRow[
 }
 
 function signedIn(member: MemberRecord) {
-  return { ...issueTokens(member.id), member: structuredClone(member) }
+  return { ...issueTokens(member.id), member: memberReply(member) }
 }
 
 function regionNames(p: string, c: string, a: string): string[] | null {
@@ -220,9 +221,23 @@ export default [
       promo_code: `HV${1000 + id}`,
       merchant_id: '0',
       pay_password: false,
-      cart_num: 0,
+      current_level: '1',
+      level_name: '普通会员',
+      memberLevel: { refund_integral: 10 },
+      memberCommissionLevel: null,
+      is_sign: 0,
+      is_merchant: '0',
+      province_apply_name: '',
+      store_apply_count: 0,
       created_at: Math.floor(Date.now() / 1000),
-      account: { user_money: '0.00', wallet_money: '0.00', user_integral: 0 },
+      account: {
+        user_money: '0.00',
+        wallet_money: '0.00',
+        user_integral: 0,
+        accumulate_integral: 0,
+        consume_integral: 0,
+        frozen_integral: 0,
+      },
     }
     db.members.push(member)
     db.credentials.push({ member_id: id, password, pay_password: '' })

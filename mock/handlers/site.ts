@@ -1,8 +1,9 @@
-// Session endpoints: token test at launch, token refresh, and the member record.
+// Session endpoints: token test at launch, token refresh, and the member record with its live counters.
 import { api } from '../lib/route'
 import { fail, ok } from '../lib/respond'
 import { memberOfAccessToken, redeemRefreshToken } from '../lib/auth'
 import { text } from '../lib/params'
+import { memberReply } from '../lib/memberReply'
 
 export default [
   // Known and live: the same token back; unknown or expired: an empty one (the app then signs out).
@@ -16,5 +17,5 @@ export default [
     return result ? ok(result) : fail(401, '登录已过期')
   }),
 
-  api('GET', '/marvane/v1/member/member/index', ({ member }) => ok(structuredClone(member)), { auth: true }),
+  api('GET', '/marvane/v1/member/member/index', ({ member }) => ok(memberReply(member)), { auth: true }),
 ]

@@ -1,4 +1,5 @@
-// Object-storage form upload: the back end signs the policy, the bucket checks it and keeps the file.
+// Picture uploads. The back end's own upload (`uploadImage`) keeps a picture and answers its address;
+// the object-storage form upload has the back end sign the policy, the bucket checks it and keeps the file.
 import { HttpResponse } from 'msw'
 import { md5 } from 'js-md5'
 import { api, plain } from '../lib/route'
@@ -19,6 +20,26 @@ export function ossSignature(policyBase64: string): string {
 }
 
 const stored = new Map<string, { type: string; bytes: ArrayBuffer }>()
+
+/** How many files the demo back end holds (uploads and object storage together). */
+export function storedFileCount(): number {
+  return stored.size
+}
+
+/** Leading bytes of the picture formats the upload takes, with the extension it stores them under. */
+const IMAGE_SIGNATURES: { ext: string; type: string; test: (b: Uint8Array) => boolean }[] = [
+  { ext: 'png', type: 'image/png', test: (b) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((x, i) => b[i] === x) },
+  { ext: 'jpg', type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: 'gif', type: 'image/gif', test: (b) => ascii(b, 0, 6) === 'GIF87a' || ascii(b, 0, 6) === 'GIF89a' },
+  { ext: 'webp', type: 'image/webp', test: (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' },
+  { ext: 'bmp', type: 'image/bmp', test: (b) => ascii(b, 0, 2) === 'BM' },
+]
+
+function ascii(bytes: Uint8Array, from: number, to: number): string {
+  return String.fromCharCode(...bytes.subarray(from, to))
+}
+
+let uploadSeq = 0
 
 function ossError(status: number, code: string, message: string): Response {
   const xml = `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`
@@ -47,6 +68,25 @@ function maxLength(policy: Policy): number {
 }
 
 export default [
+  // multipart, one picture under "file"; the picture is judged by its bytes, not by its name or type
+  api(
+    'POST',
+    '/marvane/v1/common/file/images',
+    async ({ request }) => {
+      const form = await request.clone().formData().catch(() => null)
+      const file = form?.get('file')
+      if (!(file instanceof Blob) || file.size === 0) return fail(422, '请选择要上传的图片')
+      const bytes = await file.arrayBuffer()
+      const format = IMAGE_SIGNATURES.find((f) => f.test(new Uint8Array(bytes, 0, Math.min(bytes.byteLength, 16))))
+      if (!format) return fail(422, '只能上传图片文件')
+      uploadSeq += 1
+      const key = `images/upload/${Date.now()}${uploadSeq}.${format.ext}`
+      stored.set(key, { type: format.type, bytes })
+      return ok({ url: `${OSS_BUCKET_URL}/${key}` }, '上传成功')
+    },
+    { auth: true },
+  ),
+
   api(
     'POST',
     '/marvane/v1/index/get-sign',

@@ -3,6 +3,7 @@
 import { db } from './db'
 import { mockChanged } from './changes'
 import { demoMemberSeed, type MemberRecord } from '../fixtures/members'
+import { memberReply, type MemberReply } from './memberReply'
 
 export const DEFAULT_ACCESS_TTL = 2 * 60 * 60 * 1000
 export const DEFAULT_REFRESH_TTL = 30 * 24 * 60 * 60 * 1000
@@ -18,7 +19,7 @@ export interface TokenPair {
 }
 
 export interface LoginResult extends TokenPair {
-  member: MemberRecord
+  member: MemberReply
 }
 
 interface TokenEntry {
@@ -76,7 +77,7 @@ export function redeemRefreshToken(token: string): LoginResult | null {
   mockChanged()
   const member = entry.expiresAt > Date.now() ? findMember(entry.memberId) : undefined
   if (!member) return null
-  return { ...issueTokens(member.id), member: structuredClone(member) }
+  return { ...issueTokens(member.id), member: memberReply(member) }
 }
 
 /** Password sign-in as the sign-in endpoints do it; null when the number or password is wrong. */
@@ -85,7 +86,7 @@ export function signIn(mobile: string, password: string): LoginResult | null {
   if (!member) return null
   const cred = db.credentials.find((c) => c.member_id === member.id)
   if (!cred || cred.password !== password) return null
-  return { ...issueTokens(member.id), member: structuredClone(member) }
+  return { ...issueTokens(member.id), member: memberReply(member) }
 }
 
 export function checkPayPassword(memberId: number, password: string): boolean {
