@@ -3,20 +3,29 @@
 /** Numbers may arrive as numbers or numeric texts. */
 export type NumLike = number | string
 
+/** Balances of the member record, all numbers or decimal texts. */
 export interface MemberAccount {
+  /** cash balance */
   user_money?: NumLike
+  /** dividend balance */
   wallet_money?: NumLike
+  /** points balance */
   user_integral?: NumLike
+  /** points earned in total */
   accumulate_integral?: NumLike
+  /** points spent in total, kept negative */
   consume_integral?: NumLike
+  /** frozen points */
   frozen_integral?: NumLike
 }
 
 /** The member record as the back end sends it; an absent field reads as empty. */
 export interface UserInfo {
   id: number
+  /** avatar address; empty: the default avatar */
   head_portrait?: string
   nickname?: string
+  /** legal full name */
   realname?: string
   mobile?: string
   /** "0" unknown, "1" male, "2" female */
@@ -26,19 +35,29 @@ export interface UserInfo {
   qq?: string
   email?: string
   district?: string
+  /** the member's invite code */
   promo_code?: string
-  /** only its truth is read */
+  /** set when a payment password is set; only its truth is read */
   pay_password?: unknown
+  /** tier number, 1 the first tier; compared loosely ("1" equals 1) */
   current_level?: NumLike
   level_name?: string
-  memberLevel?: { refund_integral?: number } | null
+  /** the tier's settings; `refund_integral`: points of one daily sign-in. Absent without a tier record */
+  memberLevel?: { refund_integral?: NumLike } | null
   memberCommissionLevel?: { name?: string } | null
+  /** truthy when the member has signed in today */
   is_sign?: unknown
+  /** 1 or "1": the member's offline merchant is approved */
   is_merchant?: NumLike
+  /** id of the merchant application; 0 or "0": none */
   merchant_id?: NumLike
+  /** agent title; a badge shows it when non-empty */
   province_apply_name?: string
-  store_apply_count?: number
+  /** count of franchise store applications */
+  store_apply_count?: NumLike
+  /** items in the cart */
   cart_num?: NumLike
+  /** shop orders by state; read through `orderCountValues`, never by key name */
   order_synthesize_num?: Record<string, NumLike>
   account?: MemberAccount
 }

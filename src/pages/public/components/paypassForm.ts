@@ -4,6 +4,7 @@ import { getStorageSync, navigateTo, onLoad, onShow } from '@/platform'
 import { ApiError, http, setPayPwd } from '@/api'
 import { useSmsCode } from '@/composables/useSmsCode'
 import { mHelper } from '@/utils/helper'
+import { readStoredMember, type MemberRecord } from '@/utils/memberRecord'
 
 export const PASS_FORMAT_TEXT = '密码格式不正确'
 const TOAST_MS = 2000
@@ -38,10 +39,9 @@ function deviceId(): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
-function storedMobile(record: unknown): number {
-  if (!record || typeof record !== 'object') return NaN
-  const m = (record as { mobile?: unknown }).mobile
-  return typeof m === 'number' ? m : typeof m === 'string' && m.trim() !== '' ? Number(m) : NaN
+function storedMobile(record: MemberRecord): number {
+  const m = record.mobile
+  return typeof m === 'string' && m.trim() !== '' ? Number(m) : NaN
 }
 
 export function usePayPassForm({ reset, typeflag }: PayPassOptions) {
@@ -51,7 +51,7 @@ export function usePayPassForm({ reset, typeflag }: PayPassOptions) {
   const tipText = reactive({ priCode: false })
   const inputAll = ref(false)
   const busy = ref(false)
-  const myuserInfo = ref<unknown>(null)
+  const myuserInfo = ref<MemberRecord>({})
   const sms = useSmsCode({ windowKey: 'loginSmsCodeTime' })
   let tipTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -157,7 +157,7 @@ export function usePayPassForm({ reset, typeflag }: PayPassOptions) {
     sms.getPriCode()
   })
   onShow(() => {
-    myuserInfo.value = getStorageSync('userInfo')
+    myuserInfo.value = readStoredMember()
   })
 
   return { fields, code, priCode, tipText, inputAll, busy, sms, inputPassField, inputCode, getSmsCode, toConfirm }

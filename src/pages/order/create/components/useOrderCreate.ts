@@ -6,7 +6,8 @@ import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
 import { mHelper } from '@/utils/helper'
 import { mConstDataConfig } from '@/config/constData'
-import { getStorageSync, removeStorageSync, removeTabBarBadge, setStorageSync, type PageQuery } from '@/platform'
+import { removeStorageSync, removeTabBarBadge, setStorageSync, type PageQuery } from '@/platform'
+import { readStoredMember } from '@/utils/memberRecord'
 import {
   couponDiscount,
   exact,
@@ -74,11 +75,6 @@ function safeDecode(s: string): string | null {
   } catch {
     return null
   }
-}
-
-function storedMember(): Partial<UserInfo> {
-  const v = getStorageSync('userInfo')
-  return isRecord(v) ? (v as Partial<UserInfo>) : {}
 }
 
 function pickupLabel(p: { contact?: string; name?: string; address?: string }): string {
@@ -219,7 +215,7 @@ export function useOrderCreate() {
   async function load(query: PageQuery): Promise<void> {
     promoCode.value = query.promo_code ?? ''
     createData.value = parseCreateData(query.data)
-    member.value = storedMember()
+    member.value = readStoredMember()
     if (!createData.value) {
       // nothing to preview: the empty state says the order does not exist
       loading.value = false
@@ -251,7 +247,7 @@ export function useOrderCreate() {
 
   /** Back from the address list (or any page): a held address gets its courier freight. */
   function onShow(): void {
-    member.value = storedMember()
+    member.value = readStoredMember()
     if (!preview.value) return
     // a pickup order pays no courier freight
     if (addressData.value.realname && delivery.value?.value === COURIER) void getFreight()
