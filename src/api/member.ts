@@ -1,5 +1,8 @@
 // Member record, orders, after-sales, invoices, balances, teams, agents, franchise stores and bank cards.
 // Paths sit below baseUrl; every caller names an action by its constant.
+import { creditTypes } from '@/config/creditType'
+import type { CreditsLogEntry, CreditsLogQuery, UserAccount } from '@/types/account'
+import { http } from './http'
 
 export const memberInfo = '/marvane/v1/member/member/index' // GET
 export const memberUpdate = '/marvane/v1/member/member/update' // PUT
@@ -108,3 +111,67 @@ export const levelApply = '/marvane/v1/member/member-level/level-apply'
 export const bankList = '/marvane/v1/member/withdraw/bank-list'
 // The back end registered this one with an extra "api/" prefix and no leading slash.
 export const agentcreate = 'api/marvane/v1/member/agent/create'
+
+// Typed calls: each narrows its reply once.
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function numOrText(v: unknown): number | string | undefined {
+  return typeof v === 'number' || typeof v === 'string' ? v : undefined
+}
+
+const ACCOUNT_SUFFIXES = ['', '_income', '_out', '_switch'] as const
+const ACCOUNT_EXTRA_FIELDS = [
+  'exchange_stock_switch',
+  'exchange',
+  'exchange_fee',
+  'zlt_price',
+  'passport_money_to_cny',
+  'usd_cny',
+  't_qd9',
+  't_eth',
+  'passport_amount_income',
+  'passport_min',
+  'passport_amount',
+] as const
+
+/** A `userAccount` from JSON: every known field that holds a number or a text; anything else is empty. */
+export function toUserAccount(data: unknown): UserAccount {
+  if (!isRecord(data)) return {}
+  const out: Record<string, number | string> = {}
+  const fields = [...creditTypes.flatMap((k) => ACCOUNT_SUFFIXES.map((s) => k + s)), ...ACCOUNT_EXTRA_FIELDS]
+  for (const f of fields) {
+    const v = numOrText(data[f])
+    if (v !== undefined) out[f] = v
+  }
+  return out as UserAccount
+}
+
+/** The rows of a credits-log reply (`log` of `data`); rows that are not records are left out. */
+export function toCreditsLogEntries(data: unknown): CreditsLogEntry[] {
+  const log = isRecord(data) ? data.log : undefined
+  if (!Array.isArray(log)) return []
+  return log.filter(isRecord).map((row) => ({
+    id: numOrText(row.id) ?? '',
+    remark: typeof row.remark === 'string' ? row.remark : '',
+    created_at: Number(row.created_at) || 0,
+    num: numOrText(row.num) ?? 0,
+  }))
+}
+
+/** The account record, fetched afresh; never stored. */
+export async function fetchMyAccount(): Promise<UserAccount> {
+  const res = await http.get<unknown>(myAccount)
+  return toUserAccount(res.data)
+}
+
+/**
+ * One page of a balance's movements. `type` 0 is sent (the client keeps the number 0); an empty `id`
+ * is left out, so the first page of a cursor list carries none.
+ */
+export async function fetchCreditsLog(query: CreditsLogQuery): Promise<CreditsLogEntry[]> {
+  const res = await http.post<unknown>(creditsLog, { ...query })
+  return toCreditsLogEntries(res.data)
+}
