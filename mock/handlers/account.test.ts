@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { callApi } from '../lib/testing'
 import { DEMO_PASSWORD, signIn } from '../lib/auth'
-import { creditsOf, KIND_SPECS } from '../fixtures/credits'
+import { creditsOf, KIND_TABLE } from '../fixtures/credits'
 
 const ACCOUNT = '/marvane/v1/member/member/account'
 const LIST = '/marvane/v1/member/credits-log/list'
@@ -21,7 +21,7 @@ describe('my-account', () => {
   it('answers every kind with balance, totals and switch, and the rates', async () => {
     const reply = await callApi<Record<string, unknown>>('GET', ACCOUNT, {}, token())
     expect(reply.code).toBe(200)
-    for (const { kind } of KIND_SPECS) {
+    for (const { kind } of KIND_TABLE) {
       for (const suffix of ['', '_income', '_out', '_switch']) expect(reply.data).toHaveProperty(kind + suffix)
     }
     // the member record's own balances, so both replies agree
@@ -49,7 +49,7 @@ describe('my-account', () => {
 
 describe('credits log', () => {
   it('holds more than 45 rows of every kind for the demo member', () => {
-    for (const { kind } of KIND_SPECS) expect(creditsOf(1, kind).length).toBeGreaterThan(45)
+    for (const { kind } of KIND_TABLE) expect(creditsOf(1, kind).length).toBeGreaterThan(45)
   })
 
   it('cursor paging: the rows after the named one, newest first, without gap or repeat', async () => {

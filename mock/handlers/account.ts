@@ -6,7 +6,7 @@ import { int, missingParams, text } from '../lib/params'
 import {
   accountOf,
   creditsOf,
-  KIND_SPECS,
+  KIND_TABLE,
   scaledText,
   unitsOf,
   type CreditKind,
@@ -14,7 +14,7 @@ import {
 } from '../fixtures/credits'
 import type { MemberRecord } from '../fixtures/members'
 
-const KINDS = KIND_SPECS.map((s) => s.kind)
+const KINDS = KIND_TABLE.map((s) => s.kind)
 
 function isKind(value: string): value is CreditKind {
   return (KINDS as string[]).includes(value)
@@ -28,20 +28,20 @@ function amount(units: number, scale: number): number | string {
 function userAccount(member: MemberRecord): Record<string, number | string> {
   const account = accountOf(member.id)
   const out: Record<string, number | string> = {}
-  for (const spec of KIND_SPECS) {
-    const k = spec.kind
+  for (const kindRow of KIND_TABLE) {
+    const k = kindRow.kind
     let income = 0
     let spent = 0
     for (const row of creditsOf(member.id, k)) {
-      const units = unitsOf(row.num, spec.scale)
+      const units = unitsOf(row.num, kindRow.scale)
       if (units >= 0) income += units
       else spent -= units
     }
     // the two balances the member record holds are its own, so both replies agree
     const own = k === 'user_integral' || k === 'wallet_money' ? member.account[k] : undefined
-    out[k] = own ?? account?.balances[k] ?? amount(0, spec.scale)
-    out[`${k}_income`] = amount(income, spec.scale)
-    out[`${k}_out`] = amount(spent, spec.scale)
+    out[k] = own ?? account?.balances[k] ?? amount(0, kindRow.scale)
+    out[`${k}_income`] = amount(income, kindRow.scale)
+    out[`${k}_out`] = amount(spent, kindRow.scale)
     out[`${k}_switch`] = account?.switches[k] ?? 0
   }
   return { ...out, ...account?.settings }
@@ -72,10 +72,10 @@ export default [
       const type = direction(params.type)
       if (type === null) return fail(422, '收支类型错误')
       const limit = Math.min(100, Math.max(1, int(params.limit, 20)))
-      const spec = KIND_SPECS.find((s) => s.kind === kind)!
+      const kindRow = KIND_TABLE.find((s) => s.kind === kind)!
       const rows = creditsOf(member.id, kind).filter((r) => {
         if (type === 0) return true
-        const income = unitsOf(r.num, spec.scale) >= 0
+        const income = unitsOf(r.num, kindRow.scale) >= 0
         return type === 1 ? income : !income
       })
       let page: CreditRow[]
