@@ -20,9 +20,10 @@ afterEach(() => {
   wrapper = null
 })
 
-async function open(props: Record<string, unknown>) {
+async function open(props: { current?: number | null; rows?: Bank[]; color?: string }) {
   wrapper = mount(kxPicker, {
-    props: { show: true, rows: banks, labelKey: 'bank_name', title: '开户银行', ...props },
+    // mount does not carry the row type through the generic, so the field name is cast
+    props: { show: true, rows: props.rows ?? banks, labelKey: 'bank_name' as never, title: '开户银行', current: props.current, color: props.color },
     attachTo: document.body,
   })
   await flushPromises()
@@ -32,11 +33,13 @@ async function open(props: Record<string, unknown>) {
 const confirmButton = () => document.body.querySelector<HTMLElement>('.van-picker__confirm')!
 
 describe('kxPicker', () => {
-  it('labels each row by the named field', async () => {
-    await open({})
+  it('labels each row by the named field, under the title, confirmed in the theme colour', async () => {
+    await open({ color: '#fa436a' })
     const texts = [...document.body.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent?.trim())
     expect(texts).toEqual(['中国人民银行', '中国工商银行', '中国工商银行'])
     expect(document.body.querySelector('.van-picker__title')?.textContent).toBe('开户银行')
+    const picker = document.body.querySelector<HTMLElement>('.van-picker')!
+    expect(picker.style.getPropertyValue('--van-picker-confirm-action-color')).toBe('#fa436a')
   })
 
   it.each([
