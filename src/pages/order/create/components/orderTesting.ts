@@ -1,0 +1,44 @@
+// Test helpers of the order confirmation: a signed-in demo member, the page state, request counts.
+import { effectScope } from 'vue'
+import { server } from '@mock/node'
+import { signIn } from '@mock/lib/auth'
+import { mStore } from '@/store'
+import { setStorageSync } from '@/platform'
+import { useOrderCreate } from './useOrderCreate'
+
+export const cartQuery = { data: JSON.stringify({ type: 'cart', data: '1,2' }) }
+
+/** Signs the demo member in; without `account` the stored record holds no points. */
+export function signInDemo(withAccount = true): void {
+  const result = signIn('13800138000', 'hv123456')!
+  mStore.login(result)
+  if (!withAccount) {
+    const { account: _, ...rest } = result.member as unknown as Record<string, unknown>
+    setStorageSync('userInfo', rest)
+  }
+}
+
+export function orderPage() {
+  return effectScope().run(() => useOrderCreate())!
+}
+
+/** Counts requests to a path of the demo back end, by method. */
+export function countRequests(path: string): string[] {
+  const seen: string[] = []
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname.endsWith(path)) seen.push(request.method)
+  })
+  return seen
+}
+
+/** Resolves once the demo back end has answered a request to the path. */
+export function answered(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const listener = ({ request }: { request: Request }) => {
+      if (!new URL(request.url).pathname.endsWith(path)) return
+      server.events.removeListener('response:mocked', listener)
+      resolve()
+    }
+    server.events.on('response:mocked', listener)
+  })
+}
