@@ -184,6 +184,18 @@ const groups: Group[] = [
     },
   },
   {
+    name: 'kxPicker',
+    checks: [
+      ['kxPicker', '开户银行'],
+      ['kxPicker', '中国农业银行'],
+    ],
+    act: async () => {
+      // opens on the current row: confirming at once reports its position
+      await section('kxPicker').locator('.van-picker__confirm').click()
+      expect((await events('kxPicker')).map((e) => e.args)).toEqual([[1, { bank_name: '中国工商银行', bank_num: '102100099996' }]])
+    },
+  },
+  {
     name: 'floating',
     checks: [
       ['kxBackTop', '[data-testid="kx-back-top"]'],

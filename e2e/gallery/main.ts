@@ -36,6 +36,7 @@ import appUpgrade from '@/components/kx-update/app-upgrade.vue'
 import kxProtocolPopup from '@/components/kxProtocolPopup/kxProtocolPopup.vue'
 import kxCaptchaRow from '@/components/kxCaptchaRow/kxCaptchaRow.vue'
 import kxPickRegions from '@/components/kxPickRegions/kxPickRegions.vue'
+import kxPicker from '@/components/kxPicker/kxPicker.vue'
 import kxNumberBox from '@/components/kx-number-box/kx-number-box.vue'
 import specClass from '@/components/specClass/specClass.vue'
 import kxProductList from '@/components/kxProductList/kxProductList.vue'
@@ -79,6 +80,12 @@ const captcha = `data:image/svg+xml,${encodeURIComponent(
 function fetchProducts(query: ListQuery): Promise<ListReply> {
   return http.get(productList, query).then((r) => ({ data: toProductRows(r.data) }))
 }
+
+const pickerBanks = [
+  { bank_name: '中国人民银行', bank_num: '001666666666' },
+  { bank_name: '中国工商银行', bank_num: '102100099996' },
+  { bank_name: '中国农业银行', bank_num: '103100000026' },
+]
 
 const box = (style: string, child: VNode): VNode => h('div', { style }, [child])
 
@@ -196,6 +203,24 @@ const cases: Case[] = [
     'inputs',
     'kxPickRegions',
     () => h(kxPickRegions, { addressData: { province_id: '110000', city_id: '110100', area_id: '110101' } }),
+  ],
+
+  [
+    'kxPicker',
+    'kxPicker',
+    () =>
+      box(
+        'position: relative; height: 300px',
+        h(kxPicker as Component, {
+          show: true,
+          title: '开户银行',
+          rows: pickerBanks,
+          labelKey: 'bank_name',
+          current: 1,
+          color: '#fa436a',
+          onConfirm: record('kxPicker', 'confirm'),
+        }),
+      ),
   ],
 
   ['floating', 'kxBackTop', () => h(kxBackTop, { scrollTop: 500 })],
