@@ -1,6 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
 import type { ListApi, ListQuery, LoadingType } from '@/components/my-list/types'
+import { failureText, type LoadStatus } from './usePageLoad'
 
 export interface PagedListOptions {
   api: ListApi
@@ -24,6 +25,22 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
   const loading = ref(false)
   const showLoadingState = ref(false)
   const isEmpty = computed(() => list.value.length === 0)
+  /** a page-1 load runs (or waits to run) */
+  const refreshing = ref(false)
+  /** a page-1 reply has been applied */
+  const answered = ref(false)
+  /** the last page-1 load failed; its failure text */
+  const errorInfo = ref('')
+  /**
+   * What the list can truthfully show: rows once there are some; while a page-1 load runs and no
+   * rows are shown, loading (never the empty state of an earlier answer); then empty or failed.
+   */
+  const status = computed<LoadStatus>(() => {
+    if (list.value.length > 0) return 'ready'
+    if (refreshing.value) return 'loading'
+    if (errorInfo.value) return 'failed'
+    return answered.value ? 'empty' : 'idle'
+  })
 
   // page of the last rows applied: a failed load goes back to it, so no page is ever skipped
   let shownPage = 0
@@ -40,6 +57,7 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
   async function getList(mode: LoadMode | string = 'refresh'): Promise<void> {
     if (loading.value) return
     loading.value = true
+    if (mode !== 'push') refreshing.value = true
     const query: ListQuery = { ...defaultParams.value }
     try {
       const reply = await options.api(query)
@@ -50,15 +68,23 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
         list.value = mode === 'push' ? [...list.value, ...rows] : rows
         shownPage = query.page
         refreshFailed = false
+        if (mode !== 'push') {
+          answered.value = true
+          errorInfo.value = ''
+        }
       }
-    } catch {
+    } catch (err) {
       // the HTTP client has shown its toast; rows and footer stay as they were
       if (!refreshPending) {
         defaultParams.value.page = Math.max(shownPage, 1)
-        if (mode !== 'push') refreshFailed = true
+        if (mode !== 'push') {
+          refreshFailed = true
+          errorInfo.value = failureText(err)
+        }
       }
     } finally {
       loading.value = false
+      if (!refreshPending) refreshing.value = false
       if (refreshPending) {
         refreshPending = false
         defaultParams.value.page = 1
@@ -74,6 +100,7 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
     showLoadingState.value = true
     if (loading.value) {
       refreshPending = true
+      refreshing.value = true
       return Promise.resolve()
     }
     defaultParams.value.page = 1
@@ -94,5 +121,18 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
     return onRefresh()
   }
 
-  return { defaultParams, list, loadingType, loading, showLoadingState, isEmpty, getList, onRefresh, onMore, setParams }
+  return {
+    defaultParams,
+    list,
+    loadingType,
+    loading,
+    showLoadingState,
+    isEmpty,
+    status,
+    errorInfo,
+    getList,
+    onRefresh,
+    onMore,
+    setParams,
+  }
 }

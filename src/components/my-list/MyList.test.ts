@@ -218,3 +218,51 @@ describe('MyList refresh during a load', () => {
     expect(vm.defaultParams.page).toBe(1)
   })
 })
+
+describe('MyList first-load states', () => {
+  const shown = (w: VueWrapper) =>
+    ['page-loading', 'nodata', 'page-failed'].filter((id) => w.find(`[data-testid="${id}"]`).exists())
+
+  it('shows the loader, never the empty state, until the first reply; then the answer', async () => {
+    totals.a = 0
+    holdNext.add('a:1')
+    const { w, settled } = mountList({ type: 'a' })
+    await nextTick()
+    expect(shown(w)).toEqual(['page-loading'])
+    await release('a:1')
+    await settled()
+    expect(shown(w)).toEqual(['nodata'])
+
+    // a tab change while the empty answer shows is loading again, not "empty" for the new tab
+    totals.b = 0
+    holdNext.add('b:1')
+    await w.setProps({ params: { type: 'b' } })
+    await nextTick()
+    expect(shown(w)).toEqual(['page-loading'])
+    await release('b:1')
+    await settled()
+    expect(shown(w)).toEqual(['nodata'])
+  })
+
+  it('a failed first load shows the failure text and "重新加载", which loads again', async () => {
+    failOnce.add('a:1')
+    const { w, rows, settled } = mountList({ type: 'a' })
+    await settled()
+    expect(shown(w)).toEqual(['page-failed'])
+    expect(w.find('[data-testid="page-failed"]').text()).toContain('boom')
+    await w.find('[data-testid="kx-no-data-refresh"]').trigger('click')
+    await settled()
+    expect(shown(w)).toEqual([])
+    expect(rows()).toHaveLength(20)
+  })
+
+  it('a failed refresh keeps the rows on screen without a failure state', async () => {
+    const { w, vm, rows, settled } = mountList({ type: 'a' })
+    await settled()
+    failOnce.add('a:1')
+    await vm.onRefresh()
+    await settled()
+    expect(rows()).toHaveLength(20)
+    expect(shown(w)).toEqual([])
+  })
+})

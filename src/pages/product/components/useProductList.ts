@@ -1,15 +1,8 @@
 import { ref } from 'vue'
-import { ApiError, http, productList as productListApi } from '@/api'
+import { http, productList as productListApi } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
+import { failureText } from '@/composables/usePageLoad'
 import type { productParams, productRow } from '@/types/productList'
-
-/** What the empty state says after a failure the back end gave no words for. */
-const NETWORK_TEXT = '网络异常,请稍后再试!'
-
-function failureText(err: unknown): string {
-  if (err instanceof ApiError && err.code !== undefined && err.message) return err.message
-  return NETWORK_TEXT
-}
 
 /**
  * The product index, page by page, for one query at a time. The product lists send no page size
