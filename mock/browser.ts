@@ -4,7 +4,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { resetDb } from './lib/db'
 import { DEMO_PASSWORD, demoMember, setTokenTtl, signIn, type LoginResult } from './lib/auth'
-import { clearScenarios, setScenario } from './lib/scenario'
+import { clearScenarios, delayedReplies, emptiedReplies, setScenario } from './lib/scenario'
 import { onMockChange } from './lib/changes'
 import { restoreMockState, serializeMockState } from './lib/state'
 import {
@@ -21,6 +21,10 @@ import { setDemoPositionSource } from '@/platform/location'
 export interface MockControls {
   setScenario: typeof setScenario
   clearScenarios: typeof clearScenarios
+  /** replies a `delay` scenario is holding back right now */
+  delayedReplies: typeof delayedReplies
+  /** replies an `empty` scenario has emptied since the page loaded */
+  emptiedReplies: typeof emptiedReplies
   resetDb: typeof resetDb
   setTokenTtl: typeof setTokenTtl
   /** Signs the demo member in on the back end and returns the loginResult; stores nothing in the app. */
@@ -76,6 +80,8 @@ export function startDemoBackend(): Promise<void> {
     window.__mock = {
       setScenario,
       clearScenarios,
+      delayedReplies,
+      emptiedReplies,
       resetDb,
       setTokenTtl,
       signIn: () => signIn(demoMember.mobile, DEMO_PASSWORD),

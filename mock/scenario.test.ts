@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server } from './node'
 import { api } from './lib/route'
 import { ok } from './lib/respond'
-import { setScenario } from './lib/scenario'
+import { ANY_ENDPOINT, delayedReplies, setScenario } from './lib/scenario'
 import { callApi } from './lib/testing'
 import { mockImage } from './lib/images'
 
@@ -46,5 +46,18 @@ describe('placeholder images', () => {
     const svg = await res.text()
     expect(svg).toContain('width="300" height="200"')
     expect(svg).toContain('红茶&#60;礼盒&#62;')
+  })
+
+  it('"*" stands for every signed endpoint without a scenario of its own, and counts held replies', async () => {
+    const path = '/marvane/v1/test/any'
+    server.use(api('GET', path, () => ok([1])))
+    setScenario(ANY_ENDPOINT, { delay: 80, empty: true })
+    setScenario(VERIFY, {})
+    const held = callApi('GET', path)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(delayedReplies()).toBe(1)
+    expect((await held).data).toEqual([])
+    expect(delayedReplies()).toBe(0)
+    expect(await callApi('POST', VERIFY, { token: 't' })).toMatchObject({ code: 200 })
   })
 })

@@ -5,7 +5,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { BASE_URL, SIGN_KEY } from './env'
 import { checkSignedQuery, COMMON_PARAMS } from './signature'
 import { memberOfAccessToken } from './auth'
-import { takeScenario, type Scenario } from './scenario'
+import { ANY_ENDPOINT, holdReply, noteEmptied, takeScenario, type Scenario } from './scenario'
 import { mockChanged } from './changes'
 import { defaultMessage, envelope, fail, isReply, ok, type ApiReply } from './respond'
 import type { MemberRecord } from '../fixtures/members'
@@ -45,8 +45,12 @@ const CORS_HEADERS = {
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 function emptied(data: unknown): unknown {
-  if (Array.isArray(data)) return []
+  if (Array.isArray(data)) {
+    noteEmptied()
+    return []
+  }
   if (data && typeof data === 'object' && Array.isArray((data as { list?: unknown }).list)) {
+    noteEmptied()
     return { ...(data as object), list: [] }
   }
   return data
@@ -119,7 +123,7 @@ function handlerFor(method: Method) {
 }
 
 async function applyDelay(scenario: Scenario | undefined): Promise<void> {
-  if (scenario?.delay) await delay(scenario.delay)
+  if (scenario?.delay) await holdReply(scenario.delay, delay)
 }
 
 export function api(
@@ -141,7 +145,7 @@ export function api(
   opts: { auth?: boolean } = {},
 ): HttpHandler {
   return handlerFor(method)(BASE_URL + path, async ({ request }) => {
-    const scenario = takeScenario(method, path)
+    const scenario = takeScenario(method, path) ?? takeScenario(method, ANY_ENDPOINT)
     const empty = !!scenario?.empty
     await applyDelay(scenario)
 

@@ -18,6 +18,35 @@ export interface Scenario {
 
 const scenarios = new Map<string, Scenario>()
 
+/** The key of a scenario for every signed endpoint that has none of its own. */
+export const ANY_ENDPOINT = '*'
+
+let delayed = 0
+let emptied = 0
+
+/** How many replies an `empty` scenario has emptied since the start (list data that had a shape to empty). */
+export function emptiedReplies(): number {
+  return emptied
+}
+
+export function noteEmptied(): void {
+  emptied++
+}
+
+/** How many replies a `delay` scenario is holding back right now. */
+export function delayedReplies(): number {
+  return delayed
+}
+
+export async function holdReply(ms: number, wait: (ms: number) => Promise<unknown>): Promise<void> {
+  delayed++
+  try {
+    await wait(ms)
+  } finally {
+    delayed--
+  }
+}
+
 export function setScenario(path: string, scenario: Scenario): void {
   scenarios.set(path, { ...scenario })
   mockChanged()

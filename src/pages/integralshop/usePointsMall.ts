@@ -85,6 +85,8 @@ export function usePointsMall() {
   return {
     pointsMallList: paged.list,
     loadingType: paged.loadingType,
+    status: paged.status,
+    errorInfo: paged.errorInfo,
     busy: paged.loading,
     loadingOver,
     currentSort,

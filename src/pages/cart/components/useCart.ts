@@ -6,6 +6,7 @@ import { mRouter } from '@/utils/router'
 import { mHelper } from '@/utils/helper'
 import { setStorageSync, showModal, stopPullDownRefresh } from '@/platform'
 import { useSpecPopup } from '@/components/specClass/useSpecPopup'
+import { usePageLoad, type LoadStatus } from '@/composables/usePageLoad'
 import { cartTotal, moneyText, wholeNumber } from '@/utils/money'
 import type { CartItem, CartRow } from '@/types/cart'
 import type { OrderCreateData } from '@/types/order'
@@ -53,16 +54,24 @@ export function useCart() {
     sumPrice.value = '0.00'
   }
 
+  // the first load shows a loader and, failing, "重新加载"; a later failure empties the list
+  const lines = usePageLoad(async () => {
+    const res = await http.get<CartItem[]>(cartItemList)
+    const rows = Array.isArray(res.data) ? res.data : []
+    cartList.value = rows.map((r) => ({ ...r, selected: false }))
+    mStore.setCartNum(rows.filter(isValid).length)
+  })
+
   async function load(): Promise<void> {
-    try {
-      const res = await http.get<CartItem[]>(cartItemList)
-      const rows = Array.isArray(res.data) ? res.data : []
-      cartList.value = rows.map((r) => ({ ...r, selected: false }))
-      mStore.setCartNum(rows.filter(isValid).length)
-    } catch {
-      cartList.value = []
-    }
+    if (!(await lines.run())) cartList.value = []
   }
+
+  const shown = ref(false)
+  /** signed out, there is nothing to load: the empty cart is the answer */
+  const status = computed<LoadStatus>(() => {
+    if (!shown.value) return 'idle'
+    return hasLogin.value ? lines.status.value : 'ready'
+  })
 
   async function reload(): Promise<void> {
     forgetChoice()
@@ -73,6 +82,7 @@ export function useCart() {
   /** Every show: signed in, forget the choice and load; signed out, nothing. */
   async function show(): Promise<void> {
     hasLogin.value = mStore.hasLogin
+    shown.value = true
     openRow.value = null
     forgetChoice()
     if (!hasLogin.value) {
@@ -213,6 +223,8 @@ export function useCart() {
   }
 
   return {
+    status,
+    errorInfo: lines.errorInfo,
     cartList,
     selectedList,
     isAllselected,

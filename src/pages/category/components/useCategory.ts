@@ -1,10 +1,11 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/platform'
 import { advList, http, productCate } from '@/api'
 import type { AdvItem, SearchRecord } from '@/types/home'
 import type { CateItem } from '@/types/category'
 import { isRecord, toAdvItem, toCateList } from '@/pages/index/components/records'
 import { applyCartBadge } from '@/pages/index/components/cartBadge'
+import { usePageLoad } from '@/composables/usePageLoad'
 
 const DEFAULT_KEYWORD = '请输入关键字'
 
@@ -25,7 +26,6 @@ export function useCategory() {
   const categoryList = ref<CateItem[]>([])
   const showCategoryIndex = ref(0)
   const cateTop = ref<AdvItem | null>(null)
-  const loading = ref(true)
   const search = ref<SearchRecord>({})
   const hotSearchDefault = ref(DEFAULT_KEYWORD)
 
@@ -35,24 +35,38 @@ export function useCategory() {
     hotSearchDefault.value = search.value.hot_search_default || DEFAULT_KEYWORD
   }
 
-  async function load(): Promise<void> {
-    readSearch()
-    try {
-      const tree = toCateList((await http.get(productCate)).data)
+  // a failure is toasted by the client; the page shows it with "重新加载"
+  const tree = usePageLoad(
+    async () => {
+      const rows = toCateList((await http.get(productCate)).data)
       // an advert outage costs the banner only, never the tree
       cateTop.value = await loadCateTop()
-      categoryList.value = tree
+      categoryList.value = rows
       const wanted = getStorageSync('indexToCateId')
-      const at = wanted === '' ? -1 : tree.findIndex((c) => c.id === wanted)
+      const at = wanted === '' ? -1 : rows.findIndex((c) => c.id === wanted)
       showCategoryIndex.value = at < 0 ? 0 : at
       removeStorageSync('indexToCateId')
-    } catch {
-      // toasted by the client: the empty state shows
-    } finally {
-      loading.value = false
-    }
+      return rows
+    },
+    (rows) => rows.length === 0,
+  )
+  const loading = computed(() => tree.status.value === 'idle' || tree.status.value === 'loading')
+
+  async function load(): Promise<void> {
+    readSearch()
+    await tree.run()
     applyCartBadge()
   }
 
-  return { categoryList, showCategoryIndex, cateTop, loading, search, hotSearchDefault, load }
+  return {
+    categoryList,
+    showCategoryIndex,
+    cateTop,
+    loading,
+    status: tree.status,
+    errorInfo: tree.errorInfo,
+    search,
+    hotSearchDefault,
+    load,
+  }
 }
