@@ -82,7 +82,6 @@ describe('every built page, every reply delayed', () => {
           await expect.poll(() => count(page, 'delayedReplies'), { timeout: 4 * DELAY_MS }).toBe(0)
           await page.waitForLoadState('networkidle')
           await expect.poll(() => visible(page, LOADER), { message: `${route.path}: the loader goes`, timeout: 3 * DELAY_MS }).toBe(false)
-          if (process.env.DBG) console.log('DELAY', route.path, waiting)
           if (waiting) expect(await hasContent(page), `${route.path}: an answer on screen`).toBe(true)
         }
       } finally {
@@ -104,7 +103,6 @@ describe('every built page, every list empty', () => {
           if (!(await openRoute(page, route.path))) continue
           await page.waitForLoadState('networkidle')
           await expect.poll(() => visible(page, LOADER), { message: `${route.path}: the loader goes` }).toBe(false)
-          if (process.env.DBG) console.log('EMPTY', route.path, await count(page, 'emptiedReplies'), await visible(page, EMPTY))
           if ((await count(page, 'emptiedReplies')) === 0) continue
           await expect.poll(() => visible(page, EMPTY), { message: `${route.path}: an empty state` }).toBe(true)
         }

@@ -34,7 +34,7 @@ describe('route table', () => {
     ])
     expect(tabBar.list[1].selectedIconPath).toBe('/static/tabbar/store-active.png')
     expect(tabBar.list.every((t) => styleOf(t.pagePath.slice('pages/'.length)))).toBe(true)
-    expect(tabBar).toMatchObject({ color: '#C0C4CC', selectedColor: '#333333', backgroundColor: '#ffffff', borderStyle: 'white', height: '50px' })
+    expect(tabBar).toMatchObject({ color: '#767676', selectedColor: '#333333', backgroundColor: '#ffffff', borderStyle: 'white', height: '50px' })
   })
 
   it.each([

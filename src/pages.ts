@@ -284,7 +284,7 @@ const pagesConfig: AppPagesConfig = {
   },
   networkTimeout: { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 },
   tabBar: {
-    color: '#C0C4CC',
+    color: '#767676',
     selectedColor: '#333333',
     backgroundColor: '#ffffff',
     borderStyle: 'white',

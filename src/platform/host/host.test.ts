@@ -332,7 +332,8 @@ describe('tab bar', () => {
     await w.get('[data-testid="tab-1"]').trigger('click')
     await settle()
     expect(routes()).toEqual(['t1'])
-    expect(w.get('[data-testid="tab-1"]').attributes('aria-selected')).toBe('true')
+    expect(w.get('[data-testid="tab-1"]').attributes('aria-current')).toBe('page')
+    expect(w.get('[data-testid="tab-0"]').attributes('aria-current')).toBeUndefined()
   })
 })
 

@@ -12,7 +12,7 @@ export interface TabItemState {
 
 export const tabBar = reactive({
   visible: true,
-  color: '#C0C4CC',
+  color: '#767676',
   selectedColor: '#333333',
   backgroundColor: '#ffffff',
   borderStyle: 'white',
