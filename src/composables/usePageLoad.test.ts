@@ -20,9 +20,12 @@ describe('usePageLoad', () => {
   it.each<{ name: string; steps: Step[]; after: LoadStatus[]; text: string }>([
     { name: 'content', steps: [{ reply: ['a'] }], after: ['ready'], text: '' },
     { name: 'an empty answer', steps: [{ reply: [] }], after: ['empty'], text: '' },
-    { name: 'a refused first load', steps: [{ fail: new ApiError(500, '服务繁忙') }], after: ['failed'], text: '服务繁忙' },
+    { name: 'a refused first load', steps: [{ fail: new ApiError(422, '商品已下架') }], after: ['failed'], text: '商品已下架' },
+    { name: 'a server failure', steps: [{ fail: new ApiError(500, '服务繁忙') }], after: ['failed'], text: '网络异常,请稍后再试!' },
+    { name: 'too many requests', steps: [{ fail: new ApiError(429, 'x') }], after: ['failed'], text: '请求过多，先休息一下吧' },
+    { name: 'a bad request without words', steps: [{ fail: new ApiError(400, '') }], after: ['failed'], text: '错误的请求' },
     { name: 'no reply at all', steps: [{ fail: new ApiError(undefined, 'request:fail') }], after: ['failed'], text: '网络异常,请稍后再试!' },
-    { name: 'a failed later run', steps: [{ reply: ['a'] }, { fail: new ApiError(429, 'x') }], after: ['ready', 'ready'], text: 'x' },
+    { name: 'a failed later run', steps: [{ reply: ['a'] }, { fail: new ApiError(422, 'x') }], after: ['ready', 'ready'], text: 'x' },
     { name: 'a run after a failure', steps: [{ fail: new Error('x') }, { reply: [] }], after: ['failed', 'empty'], text: '' },
     { name: 'an emptied later run', steps: [{ reply: ['a'] }, { reply: [] }], after: ['ready', 'empty'], text: '' },
   ])('$name', async ({ steps, after, text }) => {

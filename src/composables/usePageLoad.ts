@@ -10,10 +10,13 @@ export type LoadStatus = 'idle' | 'loading' | 'ready' | 'empty' | 'failed'
 /** What a failure state says when the back end gave no words (or no reply came). */
 export const NETWORK_TEXT = '网络异常,请稍后再试!'
 
-/** The text a failure state shows for a failed request. */
+/** The text a failure state shows for a failed request: the words the client's toast used. */
 export function failureText(err: unknown): string {
-  if (err instanceof ApiError && err.code !== undefined && err.message) return err.message
-  return NETWORK_TEXT
+  if (!(err instanceof ApiError) || err.code === undefined) return NETWORK_TEXT
+  if (err.code === 500) return NETWORK_TEXT
+  if (err.code === 429) return '请求过多，先休息一下吧'
+  if (err.code === 400) return err.message || '错误的请求'
+  return err.message || NETWORK_TEXT
 }
 
 /**

@@ -249,7 +249,7 @@ describe('MyList first-load states', () => {
     const { w, rows, settled } = mountList({ type: 'a' })
     await settled()
     expect(shown(w)).toEqual(['page-failed'])
-    expect(w.find('[data-testid="page-failed"]').text()).toContain('boom')
+    expect(w.find('[data-testid="page-failed"]').text()).toContain('网络异常,请稍后再试!')
     await w.find('[data-testid="kx-no-data-refresh"]').trigger('click')
     await settled()
     expect(shown(w)).toEqual([])
