@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeApp, openApp, type Page } from './lib/app'
+import { TOP } from './lib/forms'
 
 afterEach(closeApp)
 
@@ -33,6 +34,35 @@ describe('product lists', () => {
 
     await rows.first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/product/product')
+    expect(errors).toEqual([])
+  })
+
+  it('with the drawer open, the header arrow stays reachable and it and the system Back apply the drawer', async () => {
+    // opened from a page below it, so that Back has somewhere to go
+    const { page, errors } = await openApp('/pages/category/category')
+    await top(page).locator('[data-testid^="cate-second-"]').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/product/list')
+    const rows = top(page).locator('[data-testid="product-row"]')
+    const arrowIsHit = () =>
+      page.evaluate((sel) => {
+        const arrow = document.querySelector(sel)
+        if (!arrow) return false
+        const r = arrow.getBoundingClientRect()
+        return arrow.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      }, `${TOP} [data-testid="list-back"]`)
+
+    await top(page).locator('[data-testid="sort-filter"]').click()
+    await top(page).locator('[data-testid="drawer-merchant-6"]').click()
+    expect(await arrowIsHit()).toBe(true)
+    await top(page).locator('[data-testid="list-back"]').click()
+    await expect.poll(() => rows.count()).toBe(3)
+    expect(await topRoute(page)).toBe('pages/product/list')
+
+    await top(page).locator('[data-testid="sort-filter"]').click()
+    await top(page).locator('[data-testid="drawer-merchant-all"]').click()
+    await page.goBack()
+    await expect.poll(() => rows.count()).toBe(10)
+    expect(await topRoute(page)).toBe('pages/product/list')
     expect(errors).toEqual([])
   })
 

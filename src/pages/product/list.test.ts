@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { setScenario } from '@mock/lib/scenario'
 import { BASE_URL } from '@mock/lib/env'
+import { backButton } from '@/platform/host/navigation'
 import ListPage from './list.vue'
 import { closePage, fire, openPage, recordQueries, settle, stack } from './components/pageHarness'
 
@@ -85,6 +86,21 @@ describe('product list: the query', () => {
     await tap(w, 'list-back')
     expect(sent.at(-1)).toEqual({ page: '1' })
     expect(stack().at(-1)?.route).toBe('pages/product/list')
+  })
+
+  it('the system Back with the drawer open applies it and stays; with it closed, leaves', async () => {
+    const { w, sent } = await open()
+    await tap(w, 'sort-filter')
+    await tap(w, 'drawer-brand-2')
+    backButton()
+    await settle()
+    expect(sent.at(-1)).toEqual({ page: '1', brand_id: '2' })
+    expect(stack().map((p) => p.route)).toEqual(['pages/t0/t0', 'pages/product/list'])
+
+    // the drawer is closed now, so the next Back leaves
+    backButton()
+    await settle()
+    expect(stack().map((p) => p.route)).toEqual(['pages/t0/t0'])
   })
 })
 
