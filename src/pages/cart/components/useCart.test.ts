@@ -5,6 +5,8 @@ import { api } from '@mock/lib/route'
 import { fail } from '@mock/lib/respond'
 import { signIn } from '@mock/lib/auth'
 import { db } from '@mock/lib/db'
+import { recordPosts } from '@mock/recorder'
+import { setScenario } from '@mock/lib/scenario'
 import { mStore } from '@/store'
 import { getStorageSync } from '@/platform'
 import { mRouter } from '@/utils/router'
@@ -107,6 +109,35 @@ describe('cart', () => {
     await cart.clearInvalid()
     expect(cart.cartList.value.map((l) => l.id)).toEqual([3, 4])
     expect(mStore.cartNum).toBe(2)
+  })
+
+  const DELETE = '/marvane/v1/member/cart-item/delete-ids'
+  const CLEAR = '/marvane/v1/member/cart-item/clear'
+  type Cart = Awaited<ReturnType<typeof signedInCart>>
+  it.each<[string, string, (cart: Cart) => Promise<void>]>([
+    ['the footer "删除"', DELETE, (cart) => cart.removeChosen()],
+    ['the swipe "删除"', DELETE, (cart) => cart.removeLine(line(cart, 2))],
+    ['"清空"', CLEAR, (cart) => cart.clearAll()],
+    ['"清空失效商品"', CLEAR, (cart) => cart.clearInvalid()],
+  ])('%s sends one request when tapped again before the reply', async (_name, path, tap) => {
+    const cart = await signedInCart()
+    cart.check(line(cart, 1))
+    setScenario(path, { delay: 60, once: true })
+    const rec = recordPosts()
+    await Promise.all([tap(cart), tap(cart)])
+    rec.stop()
+    expect(rec.sent.filter((r) => r.path === path)).toHaveLength(1)
+  })
+
+  it('a failed clear lets "清空" be tapped again', async () => {
+    const cart = await signedInCart()
+    setScenario(CLEAR, { code: 500, once: true })
+    const rec = recordPosts()
+    await cart.clearAll()
+    await cart.clearAll()
+    rec.stop()
+    expect(rec.sent.filter((r) => r.path === CLEAR)).toHaveLength(2)
+    expect(cart.cartList.value).toEqual([])
   })
 
   it('settle opens the order page with the chosen ids in list order', async () => {

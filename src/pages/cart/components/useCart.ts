@@ -181,6 +181,18 @@ export function useCart() {
     await reload()
   }
 
+  /** delete and clear buttons waiting for their reply: a further tap on one of them does nothing */
+  const held = new Set<string>()
+  async function holding(button: string, run: () => Promise<void>): Promise<void> {
+    if (held.has(button)) return
+    held.add(button)
+    try {
+      await run()
+    } finally {
+      held.delete(button)
+    }
+  }
+
   async function remove(skuIds: number[]): Promise<void> {
     if (skuIds.length === 0) return
     try {
@@ -191,8 +203,8 @@ export function useCart() {
     await reload()
   }
 
-  const removeLine = (line: CartRow) => remove([line.sku_id])
-  const removeChosen = () => remove(cartList.value.filter((l) => l.selected).map((l) => l.sku_id))
+  const removeLine = (line: CartRow) => holding(`line-${line.sku_id}`, () => remove([line.sku_id]))
+  const removeChosen = () => holding('chosen', () => remove(cartList.value.filter((l) => l.selected).map((l) => l.sku_id)))
 
   async function clear(content: string, params?: { lose_status: number }): Promise<void> {
     const res = await showModal({ content })
@@ -205,8 +217,8 @@ export function useCart() {
     await reload()
   }
 
-  const clearInvalid = () => clear('清空失效商品？', { lose_status: 1 })
-  const clearAll = () => clear('清空购物车？')
+  const clearInvalid = () => holding('clear-invalid', () => clear('清空失效商品？', { lose_status: 1 }))
+  const clearAll = () => holding('clear', () => clear('清空购物车？'))
 
   function settle(): void {
     const chosen = cartList.value.filter((l) => l.selected)
