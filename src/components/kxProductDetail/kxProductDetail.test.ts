@@ -5,6 +5,7 @@ import { signIn, DEMO_PASSWORD } from '@mock/lib/auth'
 import { setScenario } from '@mock/lib/scenario'
 import { db } from '@mock/lib/db'
 import { cartCount } from '@mock/fixtures/cart'
+import { recordPosts } from '@mock/recorder'
 import { dialogTestLog, resetDialogs } from '@/platform'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
@@ -96,6 +97,31 @@ describe('kxProductDetail as a buying host', () => {
     await vi.waitFor(() => expect(toasts()).toEqual(['网络异常,请稍后再试!']))
     expect(Number(mStore.cartNum)).toBe(0)
     expect(db.cart.find((r) => r.member_id === 1 && r.sku_id === 901)?.number).toBe(2)
+  })
+
+  it('after a failed add the picker opens again with the chosen values and quantity, ready to add', async () => {
+    const CREATE = '/marvane/v1/member/cart-item/create'
+    setScenario(`POST ${CREATE}`, { code: 500, once: true })
+    const rec = recordPosts()
+    const w = mountBody(1)
+    await openPicker(w)
+    await pick(w, '星夜黑', '12GB+256GB')
+    await w.get('[data-testid="number-box-plus"]').trigger('click')
+    await w.get('[data-testid="attr-add-cart"]').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['网络异常,请稍后再试!']))
+    await new Promise((r) => setTimeout(r, 300))
+
+    await openPicker(w)
+    const chosen = w.findAll('[data-selected="true"]').map((v) => v.text())
+    expect(chosen).toEqual(['星夜黑', '12GB+256GB'])
+    expect((w.get('[data-testid="number-box-input"]').element as HTMLInputElement).value).toBe('2')
+    expect(w.get('[data-testid="attr-add-cart"]').attributes('aria-disabled')).toBe('false')
+    await w.get('[data-testid="attr-add-cart"]').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('添加购物车成功'))
+    rec.stop()
+    const creates = rec.sent.filter((r) => r.path === CREATE).map((r) => r.body)
+    expect(creates).toHaveLength(2)
+    expect(creates[1]).toMatchObject({ sku_id: creates[0].sku_id, num: 2 })
   })
 
   it.each(['attr-add-cart', 'attr-buy-now'])('stock 0 (%s) shows "库存不足", sends nothing and can open again', async (button) => {

@@ -40,6 +40,10 @@ export function useBuyingHost(opts: BuyingHostOptions = {}) {
   const opening = ref(false)
   /** the add-and-count sequence is under way: further add and buy choices are ignored */
   const busy = ref(false)
+  /** quantity the picker starts from */
+  const startCount = ref(0)
+  /** the choice of an add that did not go through, offered again at the next opening */
+  let kept: { skuId: number; cartCount: number } | null = null
 
   async function open(productId: NumLike, skuName?: string): Promise<void> {
     if (specClass.value !== 'none' || opening.value) return
@@ -48,7 +52,11 @@ export function useBuyingHost(opts: BuyingHostOptions = {}) {
       const res = await http.get<unknown>(productDetail, { id: productId })
       if (!isRecord(res.data)) return
       const record = res.data as unknown as ProductDetail
-      pickerProduct.value = skuName ? { ...record, sku_name: skuName } : record
+      const retry = kept
+      const again = retry ? (Array.isArray(record.sku) ? record.sku : []).find((s) => Number(s.id) === retry.skuId) : undefined
+      const name = skuName ?? again?.name
+      pickerProduct.value = name ? { ...record, sku_name: name } : record
+      startCount.value = again && retry ? retry.cartCount : 0
       showSpec()
     } catch {
       // the client has shown the reason; the popup stays closed
@@ -59,8 +67,10 @@ export function useBuyingHost(opts: BuyingHostOptions = {}) {
 
   async function addToCart(skuId: number, num: number): Promise<void> {
     busy.value = true
+    kept = { skuId, cartCount: num }
     try {
       await http.post(cartItemCreate, { sku_id: skuId, num })
+      kept = null
       const count = await http.get<unknown>(cartItemCount)
       const n = typeof count.data === 'number' || typeof count.data === 'string' ? count.data : 0
       mStore.setCartNum(n)
@@ -97,5 +107,5 @@ export function useBuyingHost(opts: BuyingHostOptions = {}) {
     else if (type === '2') buyNow(choice.skuId, choice.cartCount)
   }
 
-  return { specClass, pickerProduct, opening, busy, open, toggleSpec, hideSpec }
+  return { specClass, pickerProduct, startCount, opening, busy, open, toggleSpec, hideSpec }
 }
