@@ -36,5 +36,6 @@ export function openZone(row: MenuCateItem): void {
 }
 
 export function openSearch(search: SearchRecord): void {
-  void mRouter.push({ route: '/pages/index/search/search', query: { data: search } })
+  // hot keywords may hold "&" or "=", which would cut the route's query apart; the search page decodes it
+  void mRouter.push({ route: '/pages/index/search/search', query: { data: encodeURIComponent(JSON.stringify(search)) } })
 }

@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import SearchPage from './search.vue'
 import { HISTORY_KEY, withKeyword } from './searchHistory'
 import { searchSetup } from './searchQuery'
+import { openSearch } from '../components/homeNav'
 import { closePage, openPage, settle, stack } from '../../product/components/pageHarness'
 
 afterEach(closePage)
@@ -47,6 +48,16 @@ async function searchFor(w: VueWrapper, text: string): Promise<void> {
 }
 
 describe('search page', () => {
+  it('opened by the home and category search bars, a record holding "&" and "=" arrives whole', async () => {
+    const w = await open('/pages/index/search/search')
+    openSearch({ hot_search_default: '咖啡&茶', hot_search_list: ['咖啡&茶', 'a=b', '手机'] })
+    await settle()
+    const top = w.findAll('[data-testid="search-page"]').at(-1)!
+    expect(top.findAll('[data-testid^="hot-"]').filter((c) => c.attributes('data-testid') !== 'hot-toggle').map((c) => c.text()))
+      .toEqual(['咖啡&茶', 'a=b', '手机'])
+    expect(top.get('[data-testid="m-search-input"]').attributes('placeholder')).toBe('咖啡&茶')
+  })
+
   it('searches a typed keyword into the product list and keeps it first in the history', async () => {
     setStorageSync(HISTORY_KEY, ['面霜'])
     const w = await open('/pages/index/search/search?data={"hot_search_default":"每日坚果"}')
