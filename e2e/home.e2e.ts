@@ -39,11 +39,13 @@ describe('home tab', () => {
     expect(errors).toEqual([])
   })
 
-  it('restores the cart badge for a signed-in member', async () => {
+  it("badges the cart's lines for a member just signed in, and follows the cart rather than a stale stored count", async () => {
+    // signed in with no count stored, as right after the sign-in: the demo member's cart has 4 valid lines
     const { page, errors } = await openApp('/pages/index/index', { signedIn: true })
+    await expect.poll(() => page.locator('[data-testid="tab-badge-2"]').textContent()).toBe('4')
     await page.evaluate(() => localStorage.setItem('hv:cartNum', JSON.stringify('3')))
     await loadRoute(page, '/pages/index/index')
-    await expect.poll(() => page.locator('[data-testid="tab-badge-2"]').textContent()).toBe('3')
+    await expect.poll(() => page.locator('[data-testid="tab-badge-2"]').textContent()).toBe('4')
     expect(errors).toEqual([])
   })
 

@@ -1,5 +1,6 @@
 // Home feed, catalogue, cart, order preview and creation, evaluations, logistics and marketing lists.
 // Paths sit below baseUrl; every caller names an action by its constant.
+import { http } from './http'
 
 export const indexList = '/marvane/v1/index/index' // GET
 export const shopList = '/marvane/v1/index/index-products' // GET
@@ -47,3 +48,6 @@ export const bargainLaunchIndex = '/marvane/v1/marketing/bargain-launch/index'
 export const miniProgramLiveIndex = '/marvane/v1/marketing/mini-program-live/index'
 export const thirdPartyQrCode = '/marvane/v1/third-party/qr-code'
 export const indexCate = '/marvane/v1/product/cate/index-cate'
+
+/** The cart count for the store's `syncCartNum`: the member's valid cart lines, as the back end counts them. */
+export const fetchCartCount = (): Promise<unknown> => http.get<unknown>(cartItemCount).then((r) => r.data)

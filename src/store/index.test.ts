@@ -102,6 +102,38 @@ describe('badges', () => {
     }
   })
 
+  const asked = (n: unknown) => () => Promise.resolve(n)
+  it.each<[string, boolean, Parameters<ReturnType<typeof launch>['syncCartNum']>[0], string | null, unknown]>([
+    ['a count the page knows', true, 3, '3', 3],
+    ["the back end's count", true, asked(5), '5', 5],
+    ['an empty cart', true, asked(0), null, ''],
+    ['a count that is no number', true, asked('x'), null, ''],
+    ['signed out, whatever the count', false, asked(5), null, ''],
+  ])('syncCartNum: %s', async (_name, signedIn, count, badge, stored) => {
+    const store = launch()
+    if (signedIn) store.login(signInResult)
+    expect(await store.syncCartNum(count)).toBe(true)
+    expect(getStorageSync('cartNum')).toBe(stored)
+    expect(Number(store.cartNum) || 0).toBe(Number(stored) || 0)
+    if (badge === null) {
+      expect(removeBadge).toHaveBeenCalledWith({ index: 2 })
+      expect(setBadge).not.toHaveBeenCalled()
+    } else {
+      expect(setBadge).toHaveBeenCalledWith({ index: 2, text: badge })
+    }
+  })
+
+  it('syncCartNum: a failed count request leaves count and badge as they were', async () => {
+    const store = launch()
+    store.login(signInResult)
+    store.setCartNum(2)
+    setBadge.mockReset()
+    expect(await store.syncCartNum(() => Promise.reject(new Error('offline')))).toBe(false)
+    expect([store.cartNum, getStorageSync('cartNum')]).toEqual([2, 2])
+    expect(setBadge).not.toHaveBeenCalled()
+    expect(removeBadge).not.toHaveBeenCalled()
+  })
+
   it('setNotifyNum keeps the count and badges tab 99', () => {
     const store = launch()
     store.setNotifyNum(4)

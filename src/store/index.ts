@@ -108,6 +108,29 @@ export const useMainStore = defineStore('main', {
       }
     },
 
+    /**
+     * The one way pages set the cart count and its tab badge: signed out neither shows; otherwise the count
+     * given, or the one `count` asks the back end for. False when that request failed: all stays as it was.
+     */
+    async syncCartNum(count: NumLike | (() => Promise<unknown>)): Promise<boolean> {
+      let n: unknown = count
+      if (this.hasLogin && typeof count === 'function') {
+        try {
+          n = await count()
+        } catch {
+          return false
+        }
+      }
+      if (this.hasLogin && (typeof n === 'number' || typeof n === 'string') && parseInt(String(n), 10) > 0) {
+        this.setCartNum(n)
+      } else {
+        this.cartNum = 0
+        removeStorageSync('cartNum')
+        removeTabBarBadge({ index: cartIndex })
+      }
+      return true
+    },
+
     setNotifyNum(n: NumLike) {
       this.notifyNum = n
       setStorageSync('notifyNum', n)

@@ -1,7 +1,7 @@
 // A host that buys through the SKU picker: opens the popup with a fresh product record, then adds the
 // chosen SKU to the cart or opens the order confirmation with it.
 import { ref, type Ref } from 'vue'
-import { http, cartItemCount, cartItemCreate, productDetail } from '@/api'
+import { http, cartItemCreate, fetchCartCount, productDetail } from '@/api'
 import { mStore } from '@/store'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
@@ -71,9 +71,8 @@ export function useBuyingHost(opts: BuyingHostOptions = {}) {
     try {
       await http.post(cartItemCreate, { sku_id: skuId, num })
       kept = null
-      const count = await http.get<unknown>(cartItemCount)
-      const n = typeof count.data === 'number' || typeof count.data === 'string' ? count.data : 0
-      mStore.setCartNum(n)
+      // a failed count leaves the badge as it was, without the success toast
+      if (!(await mStore.syncCartNum(fetchCartCount))) return
       mHelper.toast('添加购物车成功')
       opts.onAdded?.()
     } catch {

@@ -59,7 +59,7 @@ export function useCart() {
     const res = await http.get<CartItem[]>(cartItemList)
     const rows = Array.isArray(res.data) ? res.data : []
     cartList.value = rows.map((r) => ({ ...r, selected: false }))
-    mStore.setCartNum(rows.filter(isValid).length)
+    void mStore.syncCartNum(rows.filter(isValid).length)
   })
 
   async function load(): Promise<void> {

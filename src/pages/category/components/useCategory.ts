@@ -1,10 +1,10 @@
 import { computed, ref } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/platform'
-import { advList, http, productCate } from '@/api'
+import { advList, fetchCartCount, http, productCate } from '@/api'
+import { mStore } from '@/store'
 import type { AdvItem, SearchRecord } from '@/types/home'
 import type { CateItem } from '@/types/category'
 import { isRecord, toAdvItem, toCateList } from '@/pages/index/components/records'
-import { applyCartBadge } from '@/pages/index/components/cartBadge'
 import { usePageLoad } from '@/composables/usePageLoad'
 
 const DEFAULT_KEYWORD = '请输入关键字'
@@ -55,7 +55,7 @@ export function useCategory() {
   async function load(): Promise<void> {
     readSearch()
     await tree.run()
-    applyCartBadge()
+    void mStore.syncCartNum(fetchCartCount)
   }
 
   return {

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import pagesConfig from '@/pages'
-import { getStorageSync, setStorageSync } from '@/platform'
-import { initTabBar, tabBar } from '@/platform/host/tabBarState'
+import { getStorageSync } from '@/platform'
+import { initTabBar } from '@/platform/host/tabBarState'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
-import { applyCartBadge, restoreCartNum } from './cartBadge'
 import { navToCategory, openMerchantBanner, openZone } from './homeNav'
 import { parseJsonRecord } from './records'
 import { catePages, swiperHeight } from './cateSwiper'
@@ -12,22 +11,6 @@ import { catePages, swiperHeight } from './cateSwiper'
 beforeEach(() => {
   initTabBar(pagesConfig.tabBar)
   mStore.$patch({ accessToken: '' })
-})
-
-describe('cart badge on show', () => {
-  it.each([
-    [true, '3', '3', '3'],
-    [false, '3', null, ''],
-    [true, '0', null, ''],
-    [true, 'x', null, ''],
-  ])('signed in %s with stored %s: badge %s', (signedIn, stored, badge, left) => {
-    if (signedIn) mStore.$patch({ accessToken: 'token' })
-    setStorageSync('cartNum', stored)
-    restoreCartNum()
-    applyCartBadge()
-    expect(tabBar.items[2].badge).toBe(badge)
-    expect(getStorageSync('cartNum')).toBe(left)
-  })
 })
 
 describe('home navigation', () => {

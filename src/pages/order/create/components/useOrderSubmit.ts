@@ -1,11 +1,9 @@
 // Submitting the order: the checks, one create request at a time, then the cashier or the result page.
 import { ref } from 'vue'
-import { http, cartItemCount, orderCreate } from '@/api'
+import { http, fetchCartCount, orderCreate } from '@/api'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
 import { mHelper } from '@/utils/helper'
-import { mConstDataConfig } from '@/config/constData'
-import { removeStorageSync, removeTabBarBadge } from '@/platform'
 import { wholeNumber } from '@/utils/money'
 import type { OrderCreateResult, OrderPreviewData } from '@/types/order'
 import { COURIER, type PickerRow } from './useDelivery'
@@ -35,20 +33,7 @@ export function submitBlocker(s: {
 }
 
 function refreshCartCount(): void {
-  http
-    .get<unknown>(cartItemCount)
-    .then((res) => {
-      if (wholeNumber(res.data) > 0) {
-        mStore.setCartNum(res.data as number)
-      } else {
-        mStore.$patch({ cartNum: 0 })
-        removeStorageSync('cartNum')
-        removeTabBarBadge({ index: mConstDataConfig.cartIndex })
-      }
-    })
-    .catch(() => {
-      // the badge stays as it was
-    })
+  void mStore.syncCartNum(fetchCartCount)
 }
 
 export function useOrderSubmit(src: SubmitSource) {
