@@ -219,6 +219,25 @@ describe('expired sign-in', () => {
     expect(log.refreshCalls).toHaveLength(1)
   })
 
+  it('a 401 that arrives after the refresh has finished resends once with the new token and refreshes nothing', async () => {
+    signIn()
+    const log = backEnd()
+
+    // probe 10 answers its 401 at 50 ms, after the refresh that probe 0 started (30 ms) has stored "new"
+    const replies = await Promise.all(['0', '10'].map((n) => http.get<string>(PROBE, { n })))
+
+    expect(replies.map((r) => r.data)).toEqual(['reply 0', 'reply 10'])
+    expect(log.refreshCalls).toHaveLength(1)
+    expect(log.probes).toEqual([
+      { n: '0', key: 'old' },
+      { n: '10', key: 'old' },
+      { n: '0', key: 'new' },
+      { n: '10', key: 'new' },
+    ])
+    expect(mStore.refreshToken).toBe('r2')
+    expect(modals()).toEqual([])
+  })
+
   it('a resent call that meets 401 again ends the sign-in instead of refreshing again', async () => {
     signIn()
     const log = backEnd('ok', true)

@@ -10,13 +10,18 @@ import { appendQuery, signParams } from './sign'
 import { refreshToken as refreshPath } from './site'
 import type { ApiResponse, RequestMethod, RequestParams, UploadOptions } from '@/types/api'
 
+/** Parameters, or a function of the access token the call is sent with (for bodies that repeat it). */
+export type CallParams = RequestParams | ((accessToken: string) => RequestParams)
+
 interface Call {
   method: RequestMethod | 'UPLOAD'
   path: string
-  params?: RequestParams
+  params?: CallParams
   file?: UploadOptions
   /** sent again after a refresh: a second 401 ends the sign-in instead of refreshing again */
   resent?: boolean
+  /** the access token of the last send: a 401 for an older token than the stored one needs no refresh */
+  sentWith?: string
 }
 
 interface Waiting {
@@ -53,9 +58,12 @@ function envelope(body: unknown): ApiResponse | null {
 }
 
 async function transport(call: Call): Promise<ApiResponse> {
-  const signed = signParams(call.params, mConfig.signKey)
+  const token = storedToken()
+  call.sentWith = token
+  const params = typeof call.params === 'function' ? call.params(token) : call.params
+  const signed = signParams(params, mConfig.signKey)
   const url = appendQuery(mConfig.baseUrl + call.path, signed.query)
-  const header = { 'x-api-key': storedToken() }
+  const header = { 'x-api-key': token }
   let statusCode: number
   let body: unknown
   try {
@@ -129,6 +137,10 @@ async function expired(call: Call, reply: ApiResponse): Promise<ApiResponse> {
     throw new ApiError(401, reply.message)
   }
 
+  // a refresh finished while this call was under way: its token is stale, not the session
+  const current = storedToken()
+  if (!refreshing && current !== '' && current !== call.sentWith) return send({ ...call, resent: true })
+
   if (refreshing) {
     return new Promise<ApiResponse>((resolve, reject) => {
       waiting.push({ call, message: reply.message, resolve, reject })
@@ -161,16 +173,16 @@ function call<T>(c: Call): Promise<ApiResponse<T>> {
 }
 
 export const http = {
-  get<T = unknown>(path: string, params?: RequestParams): Promise<ApiResponse<T>> {
+  get<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
     return call<T>({ method: 'GET', path, params })
   },
-  post<T = unknown>(path: string, params?: RequestParams): Promise<ApiResponse<T>> {
+  post<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
     return call<T>({ method: 'POST', path, params })
   },
-  put<T = unknown>(path: string, params?: RequestParams): Promise<ApiResponse<T>> {
+  put<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
     return call<T>({ method: 'PUT', path, params })
   },
-  delete<T = unknown>(path: string, params?: RequestParams): Promise<ApiResponse<T>> {
+  delete<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
     return call<T>({ method: 'DELETE', path, params })
   },
   upload<T = unknown>(path: string, file: UploadOptions): Promise<ApiResponse<T>> {

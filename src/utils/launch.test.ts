@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse } from 'msw'
+import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { server } from '@mock/node'
-import { demoMember, issueTokens } from '@mock/lib/auth'
+import { demoMember, issueTokens, memberOfAccessToken, setTokenTtl } from '@mock/lib/auth'
 import { dialogTestLog, getStorageSync, resetDialogs, setDeviceStandIn, setStorageSync } from '@/platform'
 import { http, verifyAccessToken } from '@/api'
 import { mConfig } from '@/config'
@@ -83,6 +83,32 @@ describe('launch', () => {
     expect(mStore.hasLogin).toBe(false)
     expect(getStorageSync('accessToken')).toBe('')
     expect(setCartNum).not.toHaveBeenCalled()
+  })
+
+  it('token expired at launch: refreshed, and the resent test names the new token in its body', async () => {
+    const bodies: unknown[] = []
+    // a back end that also checks the header: an expired one meets 401 before the body is read
+    server.use(
+      mswHttp.post(`${mConfig.baseUrl}${verifyAccessToken}`, async ({ request }) => {
+        if (!memberOfAccessToken(request.headers.get('x-api-key'))) {
+          return HttpResponse.json({ code: 401, message: '登录已过期', data: null })
+        }
+        const body = (await request.json()) as { token: string }
+        bodies.push(body.token)
+        return HttpResponse.json({ code: 200, message: '', data: { token: memberOfAccessToken(body.token) ? body.token : '' } })
+      }),
+    )
+    setTokenTtl(30)
+    const tokens = issueTokens(demoMember.id)
+    setTokenTtl(60 * 60 * 1000)
+    mStore.login({ ...tokens, member: { id: demoMember.id } as UserInfo })
+    await delay(60)
+
+    await launch()
+
+    expect(mStore.hasLogin).toBe(true)
+    expect(mStore.accessToken).not.toBe(tokens.access_token)
+    expect(bodies).toEqual([mStore.accessToken])
   })
 
   it('reply 500: toast, still signed in, badges wait for the next launch', async () => {

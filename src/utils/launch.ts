@@ -43,7 +43,13 @@ export function initSystemInfo(): Promise<void> {
 /** True when the launch may go on; a reply without a token signs the member out. */
 export async function handleVerifyAccessToken(token: string): Promise<boolean> {
   try {
-    const res = await http.post(verifyAccessToken, { token })
+    // resent after a refresh, the body names the token the call then carries, not the stale one
+    let first = true
+    const res = await http.post(verifyAccessToken, (current) => {
+      const sent = first ? token : current
+      first = false
+      return { token: sent }
+    })
     const data = res.data
     const replied = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).token : undefined
     if (replied === undefined || replied === null || replied === '') mStore.logout()
