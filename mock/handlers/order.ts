@@ -1,4 +1,5 @@
-// Order preview, freight, pickup points and creation. The amounts follow the same rules as the phone.
+// Order preview, freight, pickup points and creation. The amounts follow the same rules as the phone,
+// worked out by the demo back end's own arithmetic.
 import { api, type Params } from '../lib/route'
 import { fail, ok } from '../lib/respond'
 import { int, text } from '../lib/params'
@@ -10,23 +11,7 @@ import { insertOrder } from '../fixtures/orders'
 import type { MemberRecord } from '../fixtures/members'
 import type { ProductSku } from '@/types/product'
 import type { CouponType, OrderPreviewData, OrderProduct, PickupPoint } from '@/types/order'
-import {
-  cartTotal,
-  couponDiscount,
-  exact,
-  floorCents,
-  invoiceTax,
-  isPositive,
-  moneyText,
-  mul,
-  payable,
-  pickupFreight,
-  pointsFee,
-  sub,
-  usablePoints,
-  zero,
-  type Exact,
-} from '@/utils/money'
+import { amountDue, centsOf, couponOff, goodsTotal, taxOf, units, yuan, type Units } from '../lib/amount'
 
 const COMPANIES = [
   { id: 1, title: '顺丰速运', fee: '12.00' },
@@ -105,38 +90,38 @@ function lineMoneyFree(ctx: Context, line: Line): boolean {
   return t === 4 || (t === 3 && ctx.type === 'point_exchange')
 }
 
-function goodsOf(ctx: Context): { goods: Exact; original: Exact } {
+function goodsOf(ctx: Context): { goods: Units; original: Units } {
   const paid = ctx.lines.filter((l) => !lineMoneyFree(ctx, l))
   const rows = paid.map((l) => ({
     productId: l.product.id,
-    number: l.num,
+    num: l.num,
     price: l.sku.price,
-    ladder: l.product.ladderPreferential,
+    ladder: l.product.ladderPreferential ?? [],
   }))
-  const original = cartTotal(rows.map((r) => ({ ...r, ladder: [] })))
-  return { goods: cartTotal(rows), original }
+  const original = goodsTotal(rows.map((r) => ({ ...r, ladder: [] })))
+  return { goods: goodsTotal(rows), original }
 }
 
-function couponsFor(goods: Exact): CouponType[] {
+function couponsFor(goods: Units): CouponType[] {
   const list: CouponType[] = []
-  if (floorCents(goods) >= 10000) list.push({ id: 12, type: 1, money: '10.00', title: '满100减10' })
-  if (isPositive(goods)) list.push({ id: 11, type: 2, discount: 90, title: '会员9折券' })
+  if (centsOf(goods) >= 10000) list.push({ id: 12, type: 1, money: '10.00', title: '满100减10' })
+  if (goods > 0) list.push({ id: 11, type: 2, discount: 90, title: '会员9折券' })
   return list
 }
 
-function freightOf(address: AddressRow | undefined, companyId: number, goods: Exact): Exact {
+function freightOf(address: AddressRow | undefined, companyId: number, goods: Units): Units {
   // goods paid in points only ship free
-  if (!isPositive(goods)) return zero
+  if (goods <= 0) return 0
   const company = COMPANIES.find((c) => c.id === companyId) ?? COMPANIES[0]
   const remote = !!address && REMOTE_PROVINCES.includes(address.province_id)
-  return exact(remote ? Number(company.fee) + 10 : company.fee)
+  return units(company.fee) + (remote ? units(10) : 0)
 }
 
 function previewOf(member: MemberRecord, ctx: Context): OrderPreviewData {
   const { goods, original } = goodsOf(ctx)
   const point = ctx.lines.reduce((n, l) => n + linePoints(ctx, l), 0)
   const address = defaultAddress(member.id)
-  const ladderOff = sub(original, goods)
+  const ladderOff = original - goods
   const givePoints = ctx.lines.reduce((n, l) => n + int(l.product.give_point) * l.num, 0)
   return {
     products: ctx.lines.map((l) => ({
@@ -146,19 +131,19 @@ function previewOf(member: MemberRecord, ctx: Context): OrderPreviewData {
       gift_flag: '0',
       sku_name: l.sku.name,
       num: l.num,
-      product_original_money: moneyText(mul(exact(l.sku.price), exact(l.num))),
+      product_original_money: yuan(l.num * units(l.sku.price)),
       point_exchange_type: exchangeType(l),
       address_name: '',
     })),
     preview: {
-      product_money: moneyText(goods),
-      product_original_money: moneyText(original),
-      shipping_money: moneyText(freightOf(address, COMPANIES[0].id, goods)),
+      product_money: yuan(goods),
+      product_original_money: yuan(original),
+      shipping_money: yuan(freightOf(address, COMPANIES[0].id, goods)),
       point,
     },
     point_config: { is_open: 1, convert_rate: CONVERT_RATE },
     // points may pay up to a tenth of the goods
-    max_use_point: Math.floor(floorCents(goods) / 10),
+    max_use_point: Math.floor(centsOf(goods) / 10),
     address: address ?? null,
     coupons: couponsFor(goods),
     company: COMPANIES.map(({ id, title }) => ({ id, title })),
@@ -173,8 +158,8 @@ function previewOf(member: MemberRecord, ctx: Context): OrderPreviewData {
     close_all_logistics: '0',
     invoice: { order_invoice_tax: INVOICE_TAX, list: ['商品明细', '商品类别'] },
     marketing_details: [
-      ...(isPositive(ladderOff)
-        ? [{ marketing_name: '阶梯优惠', marketing_type: 'ladder', discount_money: moneyText(ladderOff), give_point: 0 }]
+      ...(ladderOff > 0
+        ? [{ marketing_name: '阶梯优惠', marketing_type: 'ladder', discount_money: yuan(ladderOff), give_point: 0 }]
         : []),
       ...(givePoints > 0
         ? [{ marketing_name: '下单赠送积分', marketing_type: 'give_point', discount_money: givePoints, give_point: givePoints }]
@@ -185,7 +170,7 @@ function previewOf(member: MemberRecord, ctx: Context): OrderPreviewData {
 
 function orderLines(ctx: Context): OrderProduct[] {
   return ctx.lines.map((l, i) => {
-    const money = lineMoneyFree(ctx, l) ? '0.00' : moneyText(mul(exact(l.sku.price), exact(l.num)))
+    const money = lineMoneyFree(ctx, l) ? '0.00' : yuan(l.num * units(l.sku.price))
     return {
       id: i + 1,
       product_id: l.product.id,
@@ -226,7 +211,7 @@ export default [
       if (typeof ctx === 'string') return fail(400, ctx)
       const address = params.address_id !== undefined ? findAddress(member.id, int(params.address_id)) : undefined
       const { goods } = goodsOf(ctx)
-      return ok({ shipping_money: moneyText(freightOf(address, int(params.company_id, COMPANIES[0].id), goods)) })
+      return ok({ shipping_money: yuan(freightOf(address, int(params.company_id, COMPANIES[0].id), goods)) })
     },
     { auth: true },
   ),
@@ -248,23 +233,24 @@ export default [
       const { goods, original } = goodsOf(ctx)
       const points = ctx.lines.reduce((n, l) => n + linePoints(ctx, l), 0)
       const coupon = couponsFor(goods).find((c) => c.id === int(params.coupon_id))
-      const discount = couponDiscount(coupon, goods)
-      const usable = usablePoints(Math.floor(floorCents(goods) / 10), member.account.user_integral)
+      const discount = couponOff(coupon, goods)
+      const usable = Math.min(Math.floor(centsOf(goods) / 10), Number(member.account.user_integral) || 0)
       const usePoint = int(params.use_point)
-      if (usePoint < 0 || usePoint > Number(moneyText(usable))) return fail(400, '积分抵扣数量有误')
+      if (usePoint < 0 || usePoint > usable) return fail(400, '积分抵扣数量有误')
       if (points + usePoint > member.account.user_integral) return fail(400, '积分不足')
-      const fee = pointsFee(exact(usePoint), CONVERT_RATE)
-      const tax = params.invoice_id !== undefined ? invoiceTax(INVOICE_TAX, goods, discount, fee) : zero
+      const fee = usePoint * units(CONVERT_RATE)
+      const tax = params.invoice_id !== undefined ? taxOf(INVOICE_TAX, goods, discount, fee) : 0
       const company = COMPANIES.find((c) => c.id === int(params.company_id)) ?? COMPANIES[0]
-      const before = payable({ goods, discount, freight: zero, pointsFee: fee, tax })
+      // pickup is free when what is due without freight passes the threshold
+      const before = amountDue(goods, discount, 0, fee, tax)
       const freight =
         shippingType === 1
           ? freightOf(address, company.id, goods)
-          : isPositive(goods)
-            ? pickupFreight(before, PICKUP_FREE_ABOVE, PICKUP_FEE)
-            : zero
-      const pay = payable({ goods, discount, freight, pointsFee: fee, tax })
-      const paidNow = !isPositive(pay)
+          : goods > 0 && before <= units(PICKUP_FREE_ABOVE)
+            ? units(PICKUP_FEE)
+            : 0
+      const pay = amountDue(goods, discount, freight, fee, tax)
+      const paidNow = pay <= 0
 
       member.account.user_integral -= points + usePoint
       const order = insertOrder({
@@ -272,13 +258,13 @@ export default [
         order_status: paidNow ? 1 : 0,
         shipping_type: shippingType,
         company_name: shippingType === 1 ? company.title : '',
-        pay_money: moneyText(pay),
-        product_money: moneyText(goods),
-        product_original_money: moneyText(original),
-        shipping_money: moneyText(freight),
-        tax_money: moneyText(tax),
+        pay_money: yuan(pay),
+        product_money: yuan(goods),
+        product_original_money: yuan(original),
+        shipping_money: yuan(freight),
+        tax_money: yuan(tax),
         point: points || usePoint,
-        point_money: moneyText(fee),
+        point_money: yuan(fee),
         payment_explain: paidNow ? (points > 0 ? '积分兑换' : '优惠抵扣') : '',
         shipping_explain: shippingType === 1 ? '物流配送' : '买家自提',
         buyer_message: text(params.buyer_message),
