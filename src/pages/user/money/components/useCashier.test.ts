@@ -73,13 +73,27 @@ describe('load', () => {
     expect(cashier.popupShow.value).toBe(true)
   })
 
-  it('offers only quick pay when the order cannot be read', async () => {
+  it('an order that cannot be read offers nothing to pay until a reload reads it', async () => {
+    const order = insertOrder({ member_id: demoMember.id, pay_money: '59.90' })
+    setScenario('/marvane/v1/member/order/view', { code: 422, message: '订单不存在', once: true })
     const cashier = useCashier()
-    await cashier.load({ id: '9999' })
+    await cashier.load({ id: String(order.id) })
     await flushPromises()
     expect(cashier.loading.value).toBe(false)
-    expect(cashier.money.value).toBe(0)
-    expect(cashier.offers.value).toEqual({ wechat: false, alipay: false, balance: false, wallet: false })
+    expect(cashier.loaded.value).toBe(false)
+    expect(cashier.errorInfo.value).toBe('订单不存在')
+
+    cashier.choose(1)
+    cashier.confirm()
+    await cashier.pay()
+    await flushPromises()
+    expect(posts(DROM)).toEqual([])
+
+    await cashier.reload()
+    await flushPromises()
+    expect(cashier.loaded.value).toBe(true)
+    expect(cashier.money.value).toBe('59.90')
+    expect(cashier.loading.value).toBe(false)
   })
 })
 

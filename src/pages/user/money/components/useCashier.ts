@@ -12,6 +12,7 @@ import { mRouter } from '@/utils/router'
 import type { OrderDetail } from '@/types/order'
 import type { BankCard, CashierPayType, PayTypeList, ShortcutReply } from '@/types/pay'
 import type { NumLike, UserInfo } from '@/types/store'
+import { failureText } from './orderState'
 
 export const PAY_CONFIG_FIELDS = 'order_balance_pay,order_wechat_pay,order_ali_pay,order_wallet_pay,order_red_packet'
 export const QUICK_PAY_NAME = 'Halvora商品订单-'
@@ -46,6 +47,9 @@ export function useCashier() {
   const busy = ref(false)
   const resending = ref(false)
   const loading = ref(true)
+  /** the order has been read: until then there is nothing to pay */
+  const loaded = ref(false)
+  const errorInfo = ref('')
   const maskShow = ref(false)
   const popupShow = ref(false)
   const isWechat = mPayment.isWechat()
@@ -87,22 +91,34 @@ export function useCashier() {
     }
   }
 
+  async function loadOrder(): Promise<void> {
+    loading.value = true
+    try {
+      const res = await http.get<Partial<OrderDetail>>(orderDetail, { id: query.id, simplify: 1 })
+      order.value = res.data ?? {}
+      money.value = order.value.pay_money ?? 0
+      loaded.value = true
+    } catch (err) {
+      errorInfo.value = failureText(err)
+      loading.value = false
+      return
+    }
+    void loadConfig()
+    void loadMember()
+  }
+
   async function load(q: PageQuery): Promise<void> {
     query.id = queryText(q.id)
     query.type = queryText(q.type)
     const id = Number.parseInt(query.id, 10)
     paymentData.order_id = Number.isNaN(id) ? 0 : id
     sms.resume()
-    try {
-      const res = await http.get<Partial<OrderDetail>>(orderDetail, { id: query.id, simplify: 1 })
-      order.value = res.data ?? {}
-      money.value = order.value.pay_money ?? 0
-    } catch {
-      loading.value = false
-      return
-    }
-    void loadConfig()
-    void loadMember()
+    await loadOrder()
+  }
+
+  /** "重新加载" after a failed order load. */
+  function reload(): Promise<void> {
+    return loaded.value || loading.value ? Promise.resolve() : loadOrder()
   }
 
   /** Coming back from WeChat Pay or Alipay, whatever happened there. */
@@ -122,7 +138,7 @@ export function useCashier() {
 
   function confirm(): void {
     // after a hand-over the next show leads to the result page; a tap meanwhile must not pay again
-    if (payType.value === -1 || busy.value || paying.value) return
+    if (!loaded.value || payType.value === -1 || busy.value || paying.value) return
     if (payType.value === 3 || payType.value === 4) {
       if (userInfo.value.pay_password) {
         // the mask empties itself whenever it opens
@@ -161,7 +177,7 @@ export function useCashier() {
 
   /** Held until the payment request settles, so a second tap or digit sends nothing. */
   async function pay(password?: string): Promise<void> {
-    if (busy.value || paying.value || payType.value === -1) return
+    if (!loaded.value || busy.value || paying.value || payType.value === -1) return
     if (payType.value === 5 && bankCardId.value === '') {
       mHelper.toast('请选择银行卡')
       return
@@ -248,6 +264,8 @@ export function useCashier() {
     paying,
     busy,
     loading,
+    loaded,
+    errorInfo,
     maskShow,
     popupShow,
     offers,
@@ -256,6 +274,7 @@ export function useCashier() {
     codeSeconds: sms.codeSeconds,
     smsCodeBtnDisabled: sms.smsCodeBtnDisabled,
     load,
+    reload,
     onShow,
     choose,
     chooseCard,
