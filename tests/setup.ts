@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '@mock/node'
 import { resetMockState } from '@mock/lib/state'
+import { stopRecorders } from '@mock/recorder'
 
 // Hosts the demo back end stands in for: a request it does not answer is a test fault, never a
 // real network call.
@@ -20,6 +21,7 @@ beforeAll(() => {
 })
 
 afterEach(() => {
+  stopRecorders()
   server.resetHandlers()
   resetMockState()
   globalThis.localStorage?.clear()

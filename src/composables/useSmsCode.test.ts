@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { BASE_URL } from '@mock/lib/env'
+import { recordRequests } from '@mock/recorder'
 import { captchaText } from '@mock/handlers/login'
 import { dialogTestLog, getStorageSync, resetDialogs, setStorageSync } from '@/platform'
 import { captchaImageUrl, makeCaptchaKey, remainingSeconds, useSmsCode, useSmsCountdown } from './useSmsCode'
@@ -105,17 +106,15 @@ describe('sending', () => {
 
   it('sends once for a double tap, then toasts, stores the window and counts down', async () => {
     const sms = readySms()
-    const bodies: unknown[] = []
-    server.events.on('request:start', async ({ request }) => {
-      if (request.url.includes('/site/sms-code')) bodies.push(await request.clone().json())
-    })
+    const codes = recordRequests({ path: '/site/sms-code' })
     const captcha = captchaText(sms.timestamp.value, 'dev-1').toLowerCase()
     const body = { mobile: '13800138000', captcha, usage: 'login' as const }
     const [first, second] = await Promise.all([sms.send(body), sms.send(body)])
-    server.events.removeAllListeners()
+    codes.stop()
+    await codes.settled()
     expect([first, second]).toEqual([true, false])
-    expect(bodies).toHaveLength(1)
-    expect(bodies[0]).toMatchObject({ ...body, uuid: 'dev-1', timestamp: sms.timestamp.value })
+    expect(codes.sent).toHaveLength(1)
+    expect(codes.sent[0].body).toMatchObject({ ...body, uuid: 'dev-1', timestamp: sms.timestamp.value })
     expect(toasts()).toEqual(['验证码已发送.'])
     expect(sms.smsCodeBtnDisabled.value).toBe(true)
     expect(typeof getStorageSync('loginSmsCodeTime')).toBe('number')

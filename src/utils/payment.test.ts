@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { recordPosts, type PostRecord } from '@mock/recorder'
+import { recordRequests, type RecordedRequest } from '@mock/recorder'
 import { BASE_URL } from '@mock/lib/env'
 import { demoMember, issueTokens } from '@mock/lib/auth'
 import { db } from '@mock/lib/db'
@@ -19,7 +19,7 @@ vi.mock('@/utils/router', () => ({
 }))
 
 type Body = Record<string, unknown>
-let sent: PostRecord[] = []
+let sent: RecordedRequest[] = []
 let stopRecording = (): void => {}
 
 const pick = (body: Body, keys: string[]) => Object.fromEntries(keys.map((k) => [k, body[k]]))
@@ -28,7 +28,7 @@ const redirects = () => vi.mocked(mRouter.redirectTo).mock.calls.map(([o]) => o.
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
-  ;({ sent, stop: stopRecording } = recordPosts())
+  ;({ sent, stop: stopRecording } = recordRequests({ method: 'POST' }))
   // the unpaid shop order the roads pay
   if (!findOrder(7)) db.orders.push(orderRecord({ id: 7, member_id: demoMember.id, pay_money: '99.00', order_status: 0 }))
   mStore.login({ ...issueTokens(demoMember.id), member: structuredClone(demoMember) } as Parameters<typeof mStore.login>[0])

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server } from '@mock/node'
+import { recordRequests } from '@mock/recorder'
 import { demoMember, issueTokens } from '@mock/lib/auth'
 import { setScenario } from '@mock/lib/scenario'
 import { mConfig } from '@/config'
@@ -8,22 +8,17 @@ import { objectKey, uploadFile } from './uploadFile'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 
-let forms: [string, FormDataEntryValue][][] = []
-
-async function record({ request }: { request: Request }): Promise<void> {
-  if (request.method === 'POST' && request.url.startsWith(mConfig.ossBucketUrl)) {
-    forms.push([...(await request.clone().formData())])
-  }
-}
+let posts: ReturnType<typeof recordRequests> | undefined
+/** the multipart posts to the storage bucket */
+const forms = () => (posts?.sent ?? []).flatMap((r) => (r.form ? [r.form] : []))
 
 beforeEach(() => {
-  forms = []
-  server.events.on('request:start', record)
+  posts = recordRequests({ method: 'POST' })
   mStore.login({ ...issueTokens(demoMember.id), member: structuredClone(demoMember) } as Parameters<typeof mStore.login>[0])
 })
 
 afterEach(() => {
-  server.events.removeListener('request:start', record)
+  posts?.stop()
 })
 
 function run(opts: Partial<Parameters<typeof uploadFile>[0]> = {}) {
@@ -61,7 +56,8 @@ describe('uploadFile', () => {
   it('signs, posts the fields in order with the file last, and reports the image address', async () => {
     const r = await run()
     expect(r.calls).toEqual(['success', 'complete'])
-    const [form] = forms
+    await posts?.settled()
+    const [form] = forms()
     expect(form.map(([name]) => name)).toEqual(['key', 'policy', 'OSSAccessKeyId', 'signature', 'success_action_status', 'file'])
     const fields = Object.fromEntries(form)
     expect(fields.key).toMatch(/^images\/merchant\/licence\/\d{13}\d{1,3}\.png$/)
@@ -78,7 +74,7 @@ describe('uploadFile', () => {
     setScenario('/marvane/v1/index/get-sign', { code: 500 })
     const r = await run()
     expect(r.calls).toEqual(['fail', 'complete'])
-    expect(forms).toEqual([])
+    expect(forms()).toEqual([])
   })
 
   it('an upload the storage refuses (bad signature): fail with "上传错误:" and the response', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { server } from '@mock/node'
+import { recordRequests } from '@mock/recorder'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
 import { mStore } from '@/store'
@@ -11,14 +11,10 @@ vi.mock('@/config/setting', () => ({ mSettingConfig: setting }))
 vi.mock('@/utils/router', () => ({ mRouter: { push: vi.fn() } }))
 vi.mock('vant/es/icon/style/index', () => ({}))
 
-let settingsRequests = 0
-const count = ({ request }: { request: Request }) => {
-  if (new URL(request.url).pathname.endsWith('/site/get-setting')) settingsRequests++
-}
+let settings: ReturnType<typeof recordRequests> | undefined
 
 afterEach(() => {
-  server.events.removeListener('request:start', count)
-  settingsRequests = 0
+  settings?.stop()
   mStore.logout()
 })
 
@@ -37,7 +33,7 @@ describe('kxKefu', () => {
 
   it('setting 1: each opening asks again and keeps the last values after closing', async () => {
     setting.appServiceType = '1'
-    server.events.on('request:start', count)
+    settings = recordRequests({ path: '/site/get-setting' })
     const w = mount(kxKefu)
     await w.find('[data-testid="kefu-button"]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-testid="kefu-mobile"]').text()).toBe('400-820-6688'))
@@ -46,7 +42,7 @@ describe('kxKefu', () => {
     await w.find('[data-testid="kefu-button"]').trigger('click')
     expect(w.find('[data-testid="kefu-mobile"]').text()).toBe('400-820-6688')
     await flushPromises()
-    await vi.waitFor(() => expect(settingsRequests).toBe(2))
+    await vi.waitFor(() => expect(settings?.sent).toHaveLength(2))
   })
 
   it('setting 2: signs in first, then opens the service page', async () => {

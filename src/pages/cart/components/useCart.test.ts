@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { server } from '@mock/node'
+import { recordRequests } from '@mock/recorder'
 import { api } from '@mock/lib/route'
 import { fail } from '@mock/lib/respond'
 import { signIn } from '@mock/lib/auth'
@@ -19,11 +20,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 function sent(path: string) {
-  const bodies: unknown[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path)) bodies.push(await request.clone().json())
-  })
-  return bodies
+  return recordRequests({ path }).sent
 }
 
 async function signedInCart() {
@@ -90,7 +87,7 @@ describe('cart', () => {
     expect(vit.number).toBe('')
     expect(cart.sumPrice.value).toBe('0.00')
     await cart.typed(vit, '5')
-    await vi.waitFor(() => expect(bodies.at(-1)).toMatchObject({ sku_id: 901, num: '5' }))
+    await vi.waitFor(() => expect(bodies.at(-1)?.body).toMatchObject({ sku_id: 901, num: '5' }))
     // plus, the failed plus and the typed 5: the empty value never went out
     expect(bodies).toHaveLength(3)
   })
@@ -102,7 +99,7 @@ describe('cart', () => {
     cart.check(line(cart, 1))
     await cart.removeChosen()
     // list order, not the order chosen
-    expect(bodies).toEqual([expect.objectContaining({ sku_ids: '[201,203]' })])
+    expect(bodies.map((r) => r.body)).toEqual([expect.objectContaining({ sku_ids: '[201,203]' })])
     expect(cart.cartList.value.map((l) => l.id)).toEqual([3, 4, 5])
     expect(cart.selectedList.value).toEqual([])
 

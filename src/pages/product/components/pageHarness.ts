@@ -8,7 +8,7 @@ import { host, type HookName } from '@/platform/host/state'
 import type { AppPagesConfig, PageRoute } from '@/platform/host/types'
 import { globalComponents } from '@/components/globals'
 import { server } from '@mock/node'
-import { COMMON_PARAMS } from '@mock/lib/signature'
+import { fieldsOf, recordRequests } from '@mock/recorder'
 
 const stub = (name: string): Component => defineComponent({ name, render: () => h('div', { class: 'stand-in' }, name) })
 
@@ -68,15 +68,5 @@ export const stack = (): { route: string; query: Record<string, string> }[] =>
 
 /** The business parameters of every request to `path`, in the order sent. */
 export function recordQueries(path: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    if (!url.pathname.endsWith(path)) return
-    const query: Record<string, string> = {}
-    url.searchParams.forEach((v, k) => {
-      if (!(COMMON_PARAMS as readonly string[]).includes(k)) query[k] = v
-    })
-    seen.push(query)
-  })
-  return seen
+  return fieldsOf(recordRequests({ path }).sent, (r) => r.query)
 }

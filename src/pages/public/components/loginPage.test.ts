@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server } from '@mock/node'
+import { recordRequests, type RecordedRequest } from '@mock/recorder'
 import { captchaText, DEMO_SMS_CODE } from '@mock/handlers/login'
 import { DEMO_PASSWORD } from '@mock/lib/auth'
 import { dialogTestLog, getStorageInfoSync, getStorageSync, resetDialogs, setStorageSync } from '@/platform'
@@ -27,17 +27,12 @@ const settings = mSettingConfig as { -readonly [K in keyof typeof mSettingConfig
 const MOBILE = '13800138000'
 const NEW_MOBILE = '13900001111'
 
-let sent: { path: string; body: Record<string, unknown> }[] = []
+let sent: RecordedRequest[] = []
 beforeEach(() => {
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (request.method === 'POST') sent.push({ path, body: (await request.clone().json()) as Record<string, unknown> })
-  })
+  sent = recordRequests({ method: 'POST' }).sent
   setStorageSync('uuid', 'dev-1')
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   resetDialogs()
   settings.closeLogin = false
   settings.closeRegister = false

@@ -1,6 +1,7 @@
 // Test helpers of the order confirmation: a signed-in demo member, the page state, request counts.
 import { effectScope } from 'vue'
 import { server } from '@mock/node'
+import { fieldsOf, recordRequests } from '@mock/recorder'
 import { signIn } from '@mock/lib/auth'
 import { mStore } from '@/store'
 import { setStorageSync } from '@/platform'
@@ -24,11 +25,7 @@ export function orderPage() {
 
 /** Counts requests to a path of the demo back end, by method. */
 export function countRequests(path: string): string[] {
-  const seen: string[] = []
-  server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path)) seen.push(request.method)
-  })
-  return seen
+  return fieldsOf(recordRequests({ path }).sent, (r) => r.method)
 }
 
 /** Resolves once the demo back end has answered a request to the path. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { recordPosts, type PostRecord } from '@mock/recorder'
+import { recordRequests, type RecordedRequest } from '@mock/recorder'
 import { demoMember, issueTokens } from '@mock/lib/auth'
 import { db } from '@mock/lib/db'
 import { setScenario } from '@mock/lib/scenario'
@@ -16,7 +16,7 @@ vi.mock('@/utils/router', () => ({
   mRouter: { push: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), back: vi.fn() },
 }))
 
-let sent: PostRecord[] = []
+let sent: RecordedRequest[] = []
 let stopRecording = (): void => {}
 
 const CONFIG = '/marvane/v1/common/config/index'
@@ -38,7 +38,7 @@ async function openCashier(type = 'buy_now') {
 }
 
 beforeEach(() => {
-  ;({ sent, stop: stopRecording } = recordPosts())
+  ;({ sent, stop: stopRecording } = recordRequests({ method: 'POST' }))
   mStore.login({ ...issueTokens(demoMember.id), member: structuredClone(demoMember) } as Parameters<typeof mStore.login>[0])
   vi.mocked(mRouter.redirectTo).mockClear()
   resetDialogs()
