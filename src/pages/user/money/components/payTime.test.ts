@@ -1,18 +1,24 @@
-import { describe, expect, it } from 'vitest'
-import dayjs from 'dayjs'
+import { afterEach, describe, expect, it } from 'vitest'
 import { payTimeText } from './payTime'
 
+const zone = process.env.TZ
+afterEach(() => {
+  if (zone === undefined) delete process.env.TZ
+  else process.env.TZ = zone
+})
+
 describe('payTimeText', () => {
-  const at = 1718000060
   it.each([
     [undefined, ''],
     [null, ''],
     ['', ''],
     ['0', ''],
     [0, ''],
-    [String(at), dayjs.unix(at).format('YYYY-MM-DD HH:mm')],
-    [at, dayjs.unix(at).format('YYYY-MM-DD HH:mm')],
+    ['1718000060', '2024-06-10 14:14'],
+    [1718000060, '2024-06-10 14:14'],
   ])('%j gives %j', (value, text) => {
+    // the demo runs on China time
+    process.env.TZ = 'Asia/Shanghai'
     expect(payTimeText(value)).toBe(text)
   })
 })
