@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { APP_PREFIX } from '@/platform/layer/kv'
-import { closeApp, openApp, type Page } from './lib/app'
+import { recordRequests } from '@mock/recorder'
+import { closeApp, openApp, pageRequests, shot, type Page } from './lib/app'
 
 afterEach(closeApp)
 
@@ -30,7 +31,7 @@ it('cart with a ladder price, settle, confirm with an address from the list, cre
   await expect.poll(() => top(page, '[data-testid="cart-total"]').textContent()).toBe('￥153.53')
   await top(page, '[data-testid="cart-line-3"] [data-testid="cart-line-plus"]').click()
   await expect.poll(() => top(page, '[data-testid="cart-total"]').textContent()).toBe('￥185.59')
-  await page.screenshot({ path: '/tmp/cart-e2e-cart.png' })
+  await shot(page, 'cart-e2e-cart')
 
   await top(page, '[data-testid="cart-settle"]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/order/create/order')
@@ -42,17 +43,14 @@ it('cart with a ladder price, settle, confirm with an address from the list, cre
   await top(page, '[data-testid="address-row-2"]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/order/create/order')
   await expect.poll(() => top(page, '[data-testid="order-address"]').textContent()).toContain('陈子墨')
-  await page.screenshot({ path: '/tmp/cart-e2e-order.png' })
+  await shot(page, 'cart-e2e-order')
 
-  const creates: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/order/order/create')) creates.push(r.method())
-  })
+  const { sent: creates } = recordRequests({ path: '/order/order/create' }, pageRequests(page))
   await top(page, '[data-testid="order-agree"]').click()
   const submit = top(page, '[data-testid="order-submit"]')
   await submit.dblclick()
   await expect.poll(() => topRoute(page)).toBe('pages/user/money/pay')
-  expect(creates).toEqual(['POST'])
+  expect(creates.map((r) => r.method)).toEqual(['POST'])
   // the three ordered lines left the cart: one valid line remains (the cashier draws no tab bar)
   await expect.poll(() => stored(page, 'cartNum')).toBe(1)
   expect(errors).toEqual([])
@@ -71,10 +69,7 @@ it('signed out, the cart offers sign-in and comes back to itself', async () => {
 
 it('an order page without a purchase context asks nothing and says the order does not exist', async () => {
   const { page, errors } = await openApp('/pages/index/index', { signedIn: true })
-  const previews: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/order/order/preview')) previews.push(r.url())
-  })
+  const { sent: previews } = recordRequests({ path: '/order/order/preview' }, pageRequests(page))
   await page.evaluate(() => (location.hash = '#/pages/order/create/order?data=oops'))
   await expect.poll(() => top(page, '[data-testid="kx-no-data"]').textContent()).toContain('订单不存在')
   expect(previews).toEqual([])
@@ -95,10 +90,10 @@ it('the address form edits an address and checks its fields', async () => {
 
   await top(page, '[data-testid="address-mobile"]').fill('13800138001')
   await details.fill('科苑南路 100 号')
-  await page.screenshot({ path: '/tmp/cart-e2e-address-form.png' })
+  await shot(page, 'cart-e2e-address-form')
   await top(page, '[data-testid="address-submit"]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/user/address/address')
   await expect.poll(() => top(page, '[data-testid="address-row-1"]').textContent()).toContain('科苑南路 100 号')
-  await page.screenshot({ path: '/tmp/cart-e2e-address-list.png' })
+  await shot(page, 'cart-e2e-address-list')
   expect(errors).toEqual([])
 })

@@ -1,18 +1,16 @@
 // Every shared component drawn in a real browser at phone size, including those no built page uses yet:
 // a gallery bundle is injected into the demo app (whose demo back end answers the list and setting requests)
 // and mounts one group of components at a time inside the phone frame.
-import { mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { closeApp, openApp, type Page } from './lib/app'
+import { closeApp, openApp, shot, type Page } from './lib/app'
 import type { GalleryEvent } from './gallery/main'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/halvora-gallery'
 
 async function bundleGallery(): Promise<{ js: string; css: string }> {
   const out = await build({
@@ -58,7 +56,6 @@ let page: Page
 let errors: string[]
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true })
   const [bundle, app] = await Promise.all([bundleGallery(), openApp('/pages/index/index')])
   ;({ page, errors } = app)
   // a step that cannot happen fails at once, naming itself
@@ -275,7 +272,7 @@ describe('shared components at phone size', () => {
     await page.waitForFunction(() =>
       document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     )
-    await page.screenshot({ path: `${SHOTS}/${name}.png` })
+    await shot(page, name)
     expect(errors.slice(before)).toEqual([])
   })
 })

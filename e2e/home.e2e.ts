@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, loadRoute, openApp, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, shot, type Page } from './lib/app'
 
 afterEach(closeApp)
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/halvora-shots'
 const top = (page: Page, route: string) => page.locator(`[data-testid="page"][data-top="true"][data-route="${route}"]`)
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -27,11 +26,11 @@ describe('home tab', () => {
     await expect.poll(() => home.locator('[data-testid="my-tab-item-0"]').textContent()).toContain('精选')
     await expect.poll(() => home.locator('[data-testid="product-row"]').count()).toBe(10)
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${SHOTS}/home.png` })
+    await shot(page, `home`)
 
     await scrollToEnd(page)
     await expect.poll(() => home.locator('[data-testid="product-row"]').count()).toBeGreaterThan(10)
-    await page.screenshot({ path: `${SHOTS}/home-feed.png` })
+    await shot(page, `home-feed`)
 
     // the shortcut menu opens its panel
     await home.locator('[data-testid="kx-back-home-toggle"]').click()
@@ -60,7 +59,7 @@ describe('home tab', () => {
     await expect.poll(() => cate.locator('[data-testid="cate-third-40101"]').count()).toBe(1)
     expect(await page.evaluate(() => localStorage.getItem('hv:indexToCateId'))).toBeNull()
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${SHOTS}/category.png` })
+    await shot(page, `category`)
 
     // a top category without sub-categories, then one with a second level lacking a third
     await cate.locator('[data-testid="cate-top-70"]').click()
@@ -102,14 +101,14 @@ describe('announcements', () => {
     const list = top(page, 'pages/index/notice/notice')
     await expect.poll(() => list.locator('[data-testid="notice-row"]').count()).toBe(10)
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${SHOTS}/notice.png` })
+    await shot(page, `notice`)
     await scrollToEnd(page)
     await expect.poll(() => list.locator('[data-testid="notice-row"]').count()).toBe(20)
     await list.locator('[data-testid="notice-row"]').first().click()
     const detail = top(page, 'pages/index/notice/detail')
     await expect.poll(() => detail.locator('[data-testid="notice-detail-meta"]').textContent()).toContain('发布于')
     await expect.poll(() => page.locator('[data-testid="nav-title"]:visible').textContent()).toBe('春节期间物流安排通知')
-    await page.screenshot({ path: `${SHOTS}/notice-detail.png` })
+    await shot(page, `notice-detail`)
     expect(errors).toEqual([])
   })
 
@@ -124,7 +123,7 @@ describe('announcements', () => {
     expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
     // no publication time: no author line
     expect(await detail.locator('[data-testid="notice-detail-meta"]').count()).toBe(0)
-    await page.screenshot({ path: `${SHOTS}/notice-hostile.png` })
+    await shot(page, `notice-hostile`)
     expect(errors).toEqual([])
   })
 })
@@ -139,7 +138,7 @@ describe('zones', () => {
     await zone.locator('[data-testid="my-tab-item-1"]').click()
     await expect.poll(() => zone.locator('[data-testid="my-tab-item-1"]').getAttribute('class')).toContain('active')
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${SHOTS}/zone-gold.png` })
+    await shot(page, `zone-gold`)
     await zone.locator('[data-testid="hlv-product-card"]').first().click()
     await expect.poll(() => page.url()).toMatch(/\/pages\/product\/product\?id=\d+&sgid=\d+/)
     expect(errors).toEqual([])
@@ -161,7 +160,7 @@ describe('zones', () => {
     const frame = top(page, route.split('?')[0])
     await expect.poll(() => frame.locator(`[data-testid="${testid}"]`).count()).toBeGreaterThan(0)
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: `${SHOTS}/zone-${route.split('?')[0].split('/').pop()}${route.includes('?') ? '-item' : ''}.png` })
+    await shot(page, `zone-${route.split('?')[0].split('/').pop()}${route.includes('?') ? '-item' : ''}`)
     expect(errors).toEqual([])
   })
 })

@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { closeApp, openApp, type Page } from './lib/app'
+import { TOP, topRoute } from './lib/forms'
 
 afterEach(closeApp)
 
-const TOP = '[data-testid="page"][data-top="true"]'
-
-const topRoute = (page: Page) => page.locator(TOP).getAttribute('data-route')
 const stack = (page: Page) => page.evaluate(() => window.__host?.routes() ?? [])
 
 async function open(hashPath: string) {

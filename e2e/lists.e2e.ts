@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, openApp, type Page } from './lib/app'
+import { closeApp, openApp, shot, type Page } from './lib/app'
 import { TOP } from './lib/forms'
 
 afterEach(closeApp)
@@ -12,7 +12,7 @@ describe('product lists', () => {
     const { page, errors } = await openApp('/pages/product/list')
     const rows = top(page).locator('[data-testid="product-row"]')
     await expect.poll(() => rows.count()).toBe(10)
-    await page.screenshot({ path: '/tmp/lists-product-grid.png' })
+    await shot(page, 'lists-product-grid')
 
     await top(page).locator('[data-testid="sort-first"]').click()
     await top(page).locator('[data-testid="sort-entry-1"]').click()
@@ -24,13 +24,13 @@ describe('product lists', () => {
     await top(page).locator('[data-testid="sort-filter"]').click()
     await top(page).locator('[data-testid="drawer-merchant-6"]').click()
     await expect.poll(() => top(page).locator('[data-testid^="drawer-brand-"]').count()).toBeGreaterThan(0)
-    await page.screenshot({ path: '/tmp/lists-drawer.png' })
+    await shot(page, 'lists-drawer')
     await top(page).locator('[data-testid="drawer-confirm"]').click()
     await expect.poll(() => rows.count()).toBe(3)
 
     await top(page).locator('[data-testid="sort-layout"]').click()
     await expect.poll(() => top(page).locator('[data-testid="kx-product-list"]').getAttribute('data-layout')).toBe('list')
-    await page.screenshot({ path: '/tmp/lists-product-list.png' })
+    await shot(page, 'lists-product-list')
 
     await rows.first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/product/product')
@@ -69,11 +69,11 @@ describe('product lists', () => {
   it('draws the hot list with rank badges and the special-sale list', async () => {
     const { page, errors } = await openApp('/pages/todayHot/list?param={"is_hot":1}')
     await expect.poll(() => top(page).locator('[data-testid="hot-row"]').count()).toBeGreaterThan(0)
-    await page.screenshot({ path: '/tmp/lists-hot.png' })
+    await shot(page, 'lists-hot')
     await page.goto('about:blank')
     const special = await openApp('/pages/specialOffer/list')
     await expect.poll(() => top(special.page).locator('[data-testid="special-row"]').count()).toBe(10)
-    await special.page.screenshot({ path: '/tmp/lists-special.png' })
+    await shot(special.page, 'lists-special')
     expect([...errors, ...special.errors]).toEqual([])
   })
 })
@@ -89,7 +89,7 @@ describe('points mall', () => {
       const points = (await rows.locator('.points-mall__points').allTextContents()).map((t) => Number.parseInt(t, 10))
       return points.length > 1 && points.every((p, i) => i === 0 || points[i - 1] >= p)
     }).toBe(true)
-    await page.screenshot({ path: '/tmp/lists-points-mall.png' })
+    await shot(page, 'lists-points-mall')
     await rows.first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/product/product')
     expect(errors).toEqual([])
@@ -101,7 +101,7 @@ describe('search page', () => {
     const record = JSON.stringify({ hot_search_default: '每日坚果', hot_search_list: ['坚果', '手机'] })
     const { page, errors } = await openApp(`/pages/index/search/search?data=${encodeURIComponent(record)}`)
     await expect.poll(() => top(page).locator('[data-testid="hot-1"]').textContent()).toBe('手机')
-    await page.screenshot({ path: '/tmp/lists-search.png' })
+    await shot(page, 'lists-search')
 
     await top(page).locator('[data-testid="m-search-input"]').fill('跑步鞋')
     await top(page).locator('[data-testid="m-search-input"]').press('Enter')

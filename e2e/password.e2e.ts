@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, openApp, type Page } from './lib/app'
+import { recordRequests } from '@mock/recorder'
+import { closeApp, openApp, pageRequests, shot, type Page } from './lib/app'
 import { TOP, askSmsCode, toast, top, topRoute, unpaidOrder } from './lib/forms'
 
 afterEach(closeApp)
@@ -19,7 +20,7 @@ describe('login password recovery', () => {
     await top(page, 'password-submit').click()
     await expect.poll(() => toast(page)).toContain('两次输入的密码不一致')
     await field(page, 'password-repetition').fill('newpass99')
-    await page.screenshot({ path: '/tmp/password-page.png' })
+    await shot(page, 'password-page')
     await top(page, 'password-submit').click()
     await expect.poll(() => toast(page)).toContain('密码重置成功')
     await expect.poll(() => topRoute(page)).toBe('pages/public/login')
@@ -49,19 +50,16 @@ describe('payment password', () => {
     await top(page, 'paypass-rePayPass').fill('246813')
     await askSmsCode(page)
     await top(page, 'paypass-code').fill('1234')
-    await page.screenshot({ path: '/tmp/paypass-page.png' })
+    await shot(page, 'paypass-page')
     // a slow reply: the second tap must not send a second request
     await page.evaluate(() => window.__mock?.setScenario('/marvane/v1/member/member/set-pay-pwd', { delay: 800 }))
-    let sent = 0
-    page.on('request', (r) => {
-      if (r.url().includes('/member/member/set-pay-pwd')) sent += 1
-    })
+    const { sent } = recordRequests({ path: '/member/member/set-pay-pwd' }, pageRequests(page))
     await top(page, 'paypass-confirm').click()
     await top(page, 'paypass-confirm').click({ force: true })
     await expect.poll(() => topRoute(page)).toBe('pages/public/setpasssuccess')
     await expect.poll(() => top(page, 'setpass-result').textContent()).toBe('密码设置成功')
-    expect(sent).toBe(1)
-    await page.screenshot({ path: '/tmp/setpasssuccess-page.png' })
+    expect(sent).toHaveLength(1)
+    await shot(page, 'setpasssuccess-page')
     await top(page, 'setpass-back').click()
     await expect.poll(() => topRoute(page)).toBe('pages/profile/profile')
     expect(errors).toEqual([])
@@ -119,12 +117,12 @@ describe('registration page', () => {
   it('registers with a chosen region and the invite code of its query, then opens the share host', async () => {
     const { page, errors } = await openApp('/pages/public/register?promo_code=HV8888')
     await expect.poll(() => top(page, 'kx-pick-regions-text').textContent()).toBe('广东省 深圳市 罗湖区')
-    await page.screenshot({ path: '/tmp/register-page.png' })
+    await shot(page, 'register-page')
 
     await top(page, 'kx-pick-regions').click()
     const popup = page.locator(`${TOP} .van-popup`)
     await popup.locator('.van-picker-column').nth(2).getByText('南山区', { exact: true }).click()
-    await page.screenshot({ path: '/tmp/region-picker.png' })
+    await shot(page, 'region-picker')
     await popup.locator('.van-picker__confirm').click()
     await expect.poll(() => top(page, 'kx-pick-regions-text').textContent()).toBe('广东省 深圳市 南山区')
 

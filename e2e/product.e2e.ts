@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, openApp, type Page } from './lib/app'
+import { recordRequests } from '@mock/recorder'
+import { closeApp, openApp, pageRequests, shot, type Page } from './lib/app'
+import { TOP, top } from './lib/forms'
 
 afterEach(closeApp)
 
-const TOP = '[data-testid="page"][data-top="true"]'
-const top = (page: Page, testid: string) => page.locator(`${TOP} [data-testid="${testid}"]`)
 
 async function openPicker(page: Page): Promise<void> {
   await top(page, 'product-add-cart').click()
@@ -25,7 +25,7 @@ describe('product page', () => {
     // the sold-out combination cannot be chosen
     await expect.poll(() => top(page, 'attr-content').locator('[data-testid^="spec-value-"]', { hasText: '12GB+256GB' }).getAttribute('data-disabled')).toBe('true')
     await pick(page, '8GB+128GB')
-    await page.screenshot({ path: '/tmp/product-picker.png' })
+    await shot(page, 'product-picker')
     await top(page, 'attr-add-cart').click()
     await expect.poll(() => page.locator('[data-testid="toast"]').textContent()).toContain('添加购物车成功')
     await expect.poll(() => top(page, 'attr-content').count()).toBe(0)
@@ -40,7 +40,7 @@ describe('product page', () => {
   it('buy now opens the order page with the exact data query', async () => {
     const { page, errors } = await openApp('/pages/product/product?id=5', { signedIn: true })
     await top(page, 'product-name').waitFor()
-    await page.screenshot({ path: '/tmp/product-page.png' })
+    await shot(page, 'product-page')
     await openPicker(page)
     await pick(page, '30ml')
     await top(page, 'number-box-plus').click()
@@ -66,14 +66,11 @@ describe('product page', () => {
 
   it('the hot-product route shows the same page, sends sgid and opens the quick navigation', async () => {
     const { page, errors } = await openApp('/pages/index/index')
-    const views: string[] = []
-    page.on('request', (r) => {
-      if (r.url().includes('/product/product/view')) views.push(new URL(r.url()).searchParams.get('sgid') ?? '')
-    })
+    const { sent: views } = recordRequests({ path: '/product/product/view' }, pageRequests(page))
     await page.evaluate(() => (location.hash = '#/pages/todayHot/index?id=2&sgid=2'))
     await top(page, 'product-name').waitFor()
     expect(await top(page, 'product-name').textContent()).toContain('冻干茶粉')
-    expect(views).toEqual(['2'])
+    expect(views.map((r) => r.query.sgid)).toEqual(['2'])
     await page.locator(`${TOP} [data-testid="nav-button-0"]`).first().click()
     await page.locator('[data-testid="kx-nav-detail"]').first().waitFor()
     expect(errors).toEqual([])
@@ -89,7 +86,7 @@ describe('product page', () => {
       location.hash = '#/pages/specialOffer/index?id=3'
     })
     await top(page, 'kx-no-data').waitFor()
-    await page.screenshot({ path: '/tmp/product-nodata.png' })
+    await shot(page, 'product-nodata')
     await top(page, 'kx-no-data-refresh').click()
     await top(page, 'product-name').waitFor()
     expect(await top(page, 'kx-no-data').count()).toBe(0)

@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { APP_PREFIX } from '@/platform/layer/kv'
-import { closeApp, loadRoute, openApp, type Page } from './lib/app'
+import { recordRequests } from '@mock/recorder'
+import { closeApp, loadRoute, openApp, pageRequests, type Page } from './lib/app'
 
 afterEach(closeApp)
 
@@ -114,14 +115,12 @@ it('registers from a page opened with an invite code, signs in and returns to it
   await expect.poll(() => top(page).locator(`${form} [data-testid="login-mobile"] input`).inputValue()).toBe('13900002222')
   expect(await top(page).locator(`${form} [data-testid="login-password"] input`).inputValue()).toBe('')
 
-  const bodies: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/site/login')) bodies.push(r.postData() ?? '')
-  })
+  const logins = recordRequests({ path: '/site/login' }, pageRequests(page))
   await fill(page, form, 'login-password', 'pass1234')
   await top(page).locator('[data-testid="login-submit"]').click()
   await expect.poll(() => topRoute(page)).toBe('pages/product/product')
-  expect(JSON.parse(bodies[0])).toMatchObject({ mobile: '13900002222', promo_code: 'HV8888' })
+  await logins.settled()
+  expect(logins.sent[0].body).toMatchObject({ mobile: '13900002222', promo_code: 'HV8888' })
   expect(page.url()).toContain('promo_code=HV8888')
   expect(await allStorage(page)).not.toContain('pass1234')
   expect(errors).toEqual([])
@@ -178,13 +177,11 @@ it('registers on the tab with a chosen region and an invite code, then goes on t
   await expect.poll(() => toast(page).textContent()).toBe('请勾选确认选择所属区域')
   await top(page).locator('[data-testid="confirm-area"]').click()
 
-  const bodies: string[] = []
-  page.on('request', (r) => {
-    if (r.url().includes('/site/register')) bodies.push(r.postData() ?? '')
-  })
+  const registers = recordRequests({ path: '/site/register' }, pageRequests(page))
   await top(page).locator('[data-testid="register-submit"]').click()
   await expect.poll(() => toast(page).textContent()).toBe('恭喜您注册成功')
-  expect(JSON.parse(bodies[0])).toMatchObject({
+  await registers.settled()
+  expect(registers.sent[0].body).toMatchObject({
     mobile: '13900003333',
     promo_code: 'HV8888',
     province_id: '440000',

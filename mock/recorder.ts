@@ -1,7 +1,8 @@
-// Test-side record of what the demo back end was asked, for tests that assert requests. Vitest reads
-// MSW's node server; a browser test passes its page's requests as the source.
+// Test-side record of what the demo back end was asked, for tests that assert requests. Vitest's setup
+// points it at MSW's node server; a browser test passes its page's requests as the source. Nothing here
+// loads the server, so the browser tests can use it too.
+import type { SetupServer } from 'msw/node'
 import { COMMON_PARAMS } from './lib/signature'
-import { server } from './node'
 
 export interface RecordedRequest {
   method: string
@@ -39,11 +40,21 @@ async function bodyOf(request: Request): Promise<Pick<RecordedRequest, 'body' | 
   return { body: typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {} }
 }
 
-export const mswRequests: RequestSource = (listener) => {
-  const onStart = ({ request }: { request: Request }): void =>
-    listener({ method: request.method, url: request.url, body: () => bodyOf(request.clone()) })
-  server.events.on('request:start', onStart)
-  return () => server.events.removeListener('request:start', onStart)
+/** The requests MSW's node server receives. */
+export function serverRequests(server: SetupServer): RequestSource {
+  return (listener) => {
+    const onStart = ({ request }: { request: Request }): void =>
+      listener({ method: request.method, url: request.url, body: () => bodyOf(request.clone()) })
+    server.events.on('request:start', onStart)
+    return () => server.events.removeListener('request:start', onStart)
+  }
+}
+
+let defaultSource: RequestSource | null = null
+
+/** The source `recordRequests` uses when given none. */
+export function setRequestSource(source: RequestSource): void {
+  defaultSource = source
 }
 
 function businessQuery(url: URL): Record<string, string> {
@@ -67,8 +78,9 @@ export function stopRecorders(): void {
  */
 export function recordRequests(
   filter: RequestFilter = {},
-  source: RequestSource = mswRequests,
+  source: RequestSource | null = defaultSource,
 ): { sent: RecordedRequest[]; stop: () => void; settled: () => Promise<void> } {
+  if (!source) throw new Error('no request source: the test setup sets one')
   const sent: RecordedRequest[] = []
   const reading: Promise<void>[] = []
   const method = filter.method?.toUpperCase()

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from '@mock/node'
 import { resetMockState } from '@mock/lib/state'
-import { stopRecorders } from '@mock/recorder'
+import { serverRequests, setRequestSource, stopRecorders } from '@mock/recorder'
 
 // Hosts the demo back end stands in for: a request it does not answer is a test fault, never a
 // real network call.
@@ -11,6 +11,8 @@ const mockHosts = [
   import.meta.env.VITE_VERSION_HOST,
   import.meta.env.VITE_OSS_BUCKET_URL,
 ].filter(Boolean)
+
+setRequestSource(serverRequests(server))
 
 beforeAll(() => {
   server.listen({

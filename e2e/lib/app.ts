@@ -1,8 +1,11 @@
 import { accessSync, constants } from 'node:fs'
-import { delimiter, join } from 'node:path'
-import { afterAll } from 'vitest'
+import { mkdir } from 'node:fs/promises'
+import { basename, delimiter, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { afterAll, expect } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { APP_PREFIX } from '@/platform/layer/kv'
+import type { RequestSource } from '@mock/recorder'
 
 export type { Page } from 'playwright-core'
 
@@ -128,4 +131,39 @@ export async function openApp(
 export async function closeApp(): Promise<void> {
   await Promise.all([...contexts].map((c) => c.close()))
   contexts.clear()
+}
+
+/** The requests a page sends, for `recordRequests` of the mock recorder. */
+export function pageRequests(page: Page): RequestSource {
+  return (listener) => {
+    const onRequest = (r: import('playwright-core').Request): void => {
+      const text = r.postData()
+      listener({
+        method: r.method(),
+        url: r.url(),
+        body: async () => {
+          try {
+            const body = text ? (JSON.parse(text) as unknown) : {}
+            return { body: typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {} }
+          } catch {
+            return { body: {} }
+          }
+        },
+      })
+    }
+    page.on('request', onRequest)
+    return () => page.off('request', onRequest)
+  }
+}
+
+const OUTPUT_ROOT = process.env.E2E_OUTPUT ?? fileURLToPath(new URL('../../test-results/e2e', import.meta.url))
+
+/** Saves a screenshot of what a check just saw, in this test file's output folder; returns its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  const file = basename(expect.getState().testPath ?? 'e2e').replace(/\.e2e\.ts$/, '')
+  const dir = join(OUTPUT_ROOT, file)
+  await mkdir(dir, { recursive: true })
+  const path = join(dir, `${name}.png`)
+  await page.screenshot({ path })
+  return path
 }

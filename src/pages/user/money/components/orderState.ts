@@ -10,8 +10,10 @@ export function isPastPayment(status: unknown): boolean {
   return PAST_PAYMENT.has(Number.parseInt(String(status ?? ''), 10))
 }
 
-/** The text a failed order load shows: the back end's reason, else the network text. */
+/** The text a failed order load shows: the one the client toasted for the reply, else the network text. */
 export function failureText(err: unknown): string {
-  if (err instanceof ApiError && err.code !== undefined && err.message) return err.message
-  return NETWORK_TEXT
+  if (!(err instanceof ApiError) || err.code === undefined || err.code === 500) return NETWORK_TEXT
+  if (err.code === 429) return '请求过多，先休息一下吧'
+  if (err.code === 400) return err.message || '错误的请求'
+  return err.message || NETWORK_TEXT
 }
