@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { demoMember, issueTokens } from '@mock/lib/auth'
-import { recordPosts } from '@mock/recorder'
+import { recordRequests } from '@mock/recorder'
 import { setScenario } from '@mock/lib/scenario'
 import { creditTypeList, creditTypeRow, creditTypes, isCreditType } from '@/config/creditType'
 import { mStore } from '@/store'
@@ -63,7 +63,7 @@ describe('credits log', () => {
   })
 
   it('sends type 0 and leaves an empty cursor out', async () => {
-    const rec = recordPosts()
+    const rec = recordRequests({ method: 'POST' })
     try {
       const rows = await fetchCreditsLog({ credit_type: 'user_integral', type: 0, id: '', limit: 20 })
       expect(rows).toHaveLength(20)
