@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { api } from '@mock/lib/route'
 import { fail } from '@mock/lib/respond'
-import { recordPosts } from '@mock/recorder'
+import { recordRequests } from '@mock/recorder'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
 import { mHelper } from '@/utils/helper'
@@ -79,7 +79,7 @@ describe('submitting', () => {
   it('a pickup order with no address sends the pickup point and neither address nor courier', async () => {
     signInDemo()
     vi.spyOn(mRouter, 'redirectTo').mockResolvedValue()
-    const posts = recordPosts()
+    const posts = recordRequests({ method: 'POST' })
     const counted = answered('/cart-item/count')
     const o = orderPage()
     await o.load({ ...cartQuery, promo_code: 'HV2024' })
