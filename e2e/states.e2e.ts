@@ -23,9 +23,6 @@ const EMPTY = ['[data-state="empty"]', '[data-testid="nodata"]', '[data-testid="
   .map((s) => `${TOP} ${s}`)
   .join(', ')
 
-/** Pages still blank while they wait; each leaves this list when its loader lands. */
-const loaderPending = new Set(['pages/user/money/pay', 'pages/user/money/success'])
-
 /** Pages that lead a signed-in member elsewhere at once. */
 const leadsTo: Record<string, string> = { 'pages/public/login': 'pages/index/index' }
 
@@ -78,7 +75,7 @@ describe('every built page, every reply delayed', () => {
             if (waiting) break
             await page.waitForTimeout(50)
           }
-          if (waiting && !loaderPending.has(route.path)) {
+          if (waiting) {
             await expect.poll(() => visible(page, LOADER), { message: `${route.path}: a loader while waiting`, timeout: 500 }).toBe(true)
             expect(await visible(page, EMPTY), `${route.path}: no empty state before the reply`).toBe(false)
           }
