@@ -1,16 +1,13 @@
 // The platform's web view and page sub-windows in Chromium at phone size.
-import { mkdirSync } from 'node:fs'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { closeApp, openApp, type Page } from './lib/app'
+import { closeApp, openApp, shot, type Page } from './lib/app'
 import { bundleHarness } from './lib/bundle'
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/halvora-gallery'
 const OUTSIDE = 'https://outside.halvora-test.example'
 
 let harness: { js: string; css: string }
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true })
   harness = await bundleHarness('gallery/webview.ts', 'HvWebView')
 })
 
@@ -60,7 +57,7 @@ describe('web view', () => {
     const body = await page.locator('#hv-webview-body').boundingBox()
     const box = await page.locator('[data-testid="webview-frame"]').boundingBox()
     expect(box).toEqual(body)
-    await page.screenshot({ path: `${SHOTS}/webview.png` })
+    await shot(page, 'webview')
     expect(errors).toEqual([])
   })
 
@@ -116,7 +113,7 @@ describe('sub-window', () => {
     const frame = await page.locator('[data-testid="page"][data-top="true"]').boundingBox()
     expect(await sub.boundingBox()).toEqual(frame)
     expect(await sub.innerText()).toContain('原生子窗体（浏览器模拟）')
-    await page.screenshot({ path: `${SHOTS}/subwindow.png` })
+    await shot(page, 'subwindow')
 
     await page.evaluate(() => window.__host!.hideSubWindow('aliAuthDialog'))
     expect(await sub.count()).toBe(0)

@@ -5,7 +5,7 @@ import { signIn, DEMO_PASSWORD } from '@mock/lib/auth'
 import { setScenario } from '@mock/lib/scenario'
 import { db } from '@mock/lib/db'
 import { cartCount } from '@mock/fixtures/cart'
-import { recordPosts } from '@mock/recorder'
+import { recordRequests } from '@mock/recorder'
 import { dialogTestLog, resetDialogs } from '@/platform'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
@@ -102,7 +102,7 @@ describe('kxProductDetail as a buying host', () => {
   it('after a failed add the picker opens again with the chosen values and quantity, ready to add', async () => {
     const CREATE = '/marvane/v1/member/cart-item/create'
     setScenario(`POST ${CREATE}`, { code: 500, once: true })
-    const rec = recordPosts()
+    const rec = recordRequests({ method: 'POST' })
     const w = mountBody(1)
     await openPicker(w)
     await pick(w, '星夜黑', '12GB+256GB')

@@ -6,7 +6,6 @@ import { api } from '@mock/lib/route'
 import { fail } from '@mock/lib/respond'
 import { signIn } from '@mock/lib/auth'
 import { db } from '@mock/lib/db'
-import { recordPosts } from '@mock/recorder'
 import { setScenario } from '@mock/lib/scenario'
 import { mStore } from '@/store'
 import { getStorageSync } from '@/platform'
@@ -120,7 +119,7 @@ describe('cart', () => {
     const cart = await signedInCart()
     cart.check(line(cart, 1))
     setScenario(path, { delay: 60, once: true })
-    const rec = recordPosts()
+    const rec = recordRequests({ method: 'POST' })
     await Promise.all([tap(cart), tap(cart)])
     rec.stop()
     expect(rec.sent.filter((r) => r.path === path)).toHaveLength(1)
@@ -129,7 +128,7 @@ describe('cart', () => {
   it('a failed clear lets "清空" be tapped again', async () => {
     const cart = await signedInCart()
     setScenario(CLEAR, { code: 500, once: true })
-    const rec = recordPosts()
+    const rec = recordRequests({ method: 'POST' })
     await cart.clearAll()
     await cart.clearAll()
     rec.stop()
