@@ -1,5 +1,5 @@
 import type { ConstDataConfig, StatusRow, StateTab } from '@/types/config'
-import { themeList } from './theme'
+import { themeList } from './themeList'
 
 const rows = (list: [number, string][]): StatusRow[] => list.map(([key, value]) => ({ key, value }))
 const tabs = (list: [number | undefined, string][]): StateTab[] =>

@@ -10,15 +10,12 @@ import {
   setTabBarBadge,
 } from '@/platform'
 import { mSettingConfig } from '@/config/setting'
-import { themeList } from '@/config/theme'
+import { mConstDataConfig } from '@/config/constData'
+import { themeList } from '@/config/themeList'
 import type { CityItem, LoginResult, NumLike, PositionPoint, UserInfo } from '@/types/store'
 import type { ThemeRecord } from '@/types/theme'
 
-// Same values as the constants table; importing it here would close a load cycle through the themes.
-/** Tab index of the cart badge. */
-const cartIndex = 2
-/** Names no tab, so the notice badge never shows. */
-const notifyIndex = 99
+const { cartIndex, notifyIndex } = mConstDataConfig
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
