@@ -9,7 +9,11 @@ export interface PagedListOptions {
   transform?: (data: unknown) => unknown
   /** rows per page when the page's fields set none */
   limit?: number
+  /** Told the outcome of each load the list applies; a superseded reply never reaches it. */
+  onSettled?: (outcome: LoadOutcome) => void
 }
+
+export type LoadOutcome = { ok: true } | { ok: false; error: unknown }
 
 type LoadMode = 'push' | 'refresh'
 
@@ -72,6 +76,7 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
           answered.value = true
           errorInfo.value = ''
         }
+        options.onSettled?.({ ok: true })
       }
     } catch (err) {
       // the HTTP client has shown its toast; rows and footer stay as they were
@@ -81,6 +86,7 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
           refreshFailed = true
           errorInfo.value = failureText(err)
         }
+        options.onSettled?.({ ok: false, error: err })
       }
     } finally {
       loading.value = false

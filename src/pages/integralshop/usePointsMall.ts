@@ -38,16 +38,13 @@ export function usePointsMall() {
   const currentIntegral = ref(0)
   /** a reply has arrived since the last show or pull-down */
   const loadingOver = ref(false)
-  let generation = 0
 
   const paged = usePagedList<productRow>({
-    api: async ({ limit, ...query }) => {
-      const mine = generation
-      const reply = await http.get<productRow[]>(pointsMall, { ...query, page_size: limit })
-      if (mine === generation) loadingOver.value = true
-      return reply
-    },
+    api: ({ limit, ...query }) => http.get<productRow[]>(pointsMall, { ...query, page_size: limit }),
     limit: PAGE_SIZE,
+    onSettled: ({ ok }) => {
+      if (ok) loadingOver.value = true
+    },
   })
 
   function query(): void {
@@ -63,7 +60,6 @@ export function usePointsMall() {
   query()
 
   function reload(clear: boolean): Promise<void> {
-    generation++
     if (clear) {
       loadingOver.value = false
       paged.list.value = []

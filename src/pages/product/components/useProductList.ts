@@ -14,27 +14,16 @@ export function useProductList() {
   const errorInfo = ref('')
   /** the full-screen overlay: from the page's start and from each new query to its reply */
   const loading = ref(true)
-  // replies of a superseded query must not touch the page's flags
-  let generation = 0
 
   const paged = usePagedList<productRow>({
-    api: async (query) => {
-      const mine = generation
-      try {
-        const reply = await http.get<productRow[]>(productListApi, query)
-        if (mine === generation) errorInfo.value = ''
-        return reply
-      } catch (err) {
-        if (mine === generation) errorInfo.value = failureText(err)
-        throw err
-      } finally {
-        if (mine === generation) loading.value = false
-      }
+    api: (query) => http.get<productRow[]>(productListApi, query),
+    onSettled: (outcome) => {
+      errorInfo.value = outcome.ok ? '' : failureText(outcome.error)
+      loading.value = false
     },
   })
 
   function reload(): Promise<void> {
-    generation++
     paged.list.value = []
     return paged.onRefresh()
   }
