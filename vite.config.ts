@@ -37,8 +37,9 @@ export default defineConfig(({ mode }) => ({
     dropDemoWorker(mode),
     selfHostedIconFont(),
     vue(),
-    // Vant on demand: only the components a file names end up in its chunk
-    Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
+    // Vant on demand: only the components a file names end up in its chunk. The kit's declarations
+    // are committed for vue-tsc; 'append' keeps a partial run from dropping entries.
+    Components({ dirs: [], dts: 'src/components.d.ts', syncMode: 'append', resolvers: [VantResolver()] }),
   ],
   resolve: {
     alias: {

@@ -1,5 +1,13 @@
 // Cities, adverts, configuration, announcements, help, upload signing, coin extraction and pool exchange.
 // Paths sit below baseUrl; every caller names an action by its constant.
+import { http } from './http'
+import { isRecord, numLike, record, rows, text, withData, type Rec } from './narrow'
+import { toAdvInfo, toAnnounce, toAnnounceList, toMenuList } from './records'
+import type { ApiResponse, RequestParams } from '@/types/api'
+import type { AdvInfo } from '@/types/home'
+import type { MenuCateItem } from '@/types/category'
+import type { AnnounceItem } from '@/types/notice'
+import type { BankCard, PayTypeList } from '@/types/pay'
 
 export const cityApi = '/v1/common/provinces/city' // GET
 export const advList = '/marvane/v1/common/adv/index' // GET
@@ -33,3 +41,44 @@ export const pickupPointIndex = '/marvane/v1/common/pickup-point/index'
 export const bindingEquipment = '/marvane/v1/member/auth/binding-equipment'
 export const authIsBinding = '/marvane/v1/member/auth/is-binding'
 export const authCreate = '/marvane/v1/member/auth/create'
+
+// Typed requests: each turns its reply's `data` into the page's record (narrow.ts), or fails.
+
+/** Adverts by location ("index_top", "cate_top", ...); a `location` parameter asks for one. */
+export async function getAdvList(query?: RequestParams): Promise<AdvInfo> {
+  return toAdvInfo((await http.get(advApi, query)).data)
+}
+
+/** The five menu categories of the home tab. */
+export async function getFiveCates(): Promise<MenuCateItem[]> {
+  return toMenuList((await http.get(fiveCates)).data)
+}
+
+/** One page of announcements. */
+export async function getNoticeList(query: RequestParams): Promise<ApiResponse<AnnounceItem[]>> {
+  return withData(await http.get(notifyAnnounceIndex, query), toAnnounceList)
+}
+
+/** One announcement; null when the reply holds none. */
+export async function getNoticeView(query: RequestParams): Promise<AnnounceItem | null> {
+  const { data } = await http.get(notifyAnnounceView, query)
+  return isRecord(data) ? toAnnounce(data) : null
+}
+
+function toBankCard(r: Rec): BankCard {
+  return { id: numLike(r.id), account_type_name: text(r.account_type_name), account_number: text(r.account_number) }
+}
+
+const PAY_SWITCHES = ['order_wechat_pay', 'order_ali_pay', 'order_balance_pay', 'order_wallet_pay', 'order_red_packet'] as const
+
+/** The payment switches of an order and the bound quick-pay cards; a switch the reply lacks stays absent. */
+export async function getPayConfig(query: RequestParams): Promise<PayTypeList> {
+  const { data } = await http.get(configList, query)
+  const r = data === undefined || data === null ? {} : record(data, 'pay config')
+  const out: PayTypeList = {}
+  for (const key of PAY_SWITCHES) {
+    if (typeof r[key] === 'number' || typeof r[key] === 'string') out[key] = r[key]
+  }
+  if (r.fast_bank_list !== undefined) out.fast_bank_list = rows(r.fast_bank_list, toBankCard)
+  return out
+}

@@ -5,9 +5,8 @@ import { mStore } from '@/store'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
 import { ApiError } from './error'
-import { refreshSession } from './refresh'
+import { refreshSession, refreshToken as refreshPath } from './refresh'
 import { appendQuery, signParams } from './sign'
-import { refreshToken as refreshPath } from './site'
 import type { ApiResponse, RequestMethod, RequestParams, UploadOptions } from '@/types/api'
 
 /** Parameters, or a function of the access token the call is sent with (for bodies that repeat it). */

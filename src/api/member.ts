@@ -3,6 +3,10 @@
 import { creditTypes } from '@/config/creditType'
 import type { CreditsLogEntry, CreditsLogQuery, UserAccount } from '@/types/account'
 import { http } from './http'
+import { isRecord, num, numLike, record, rows, text, type Rec } from './narrow'
+import type { RequestParams } from '@/types/api'
+import type { AddressData, MarketingDetail, OrderDetail, OrderProduct } from '@/types/order'
+import type { ShortcutReply } from '@/types/pay'
 
 export const memberInfo = '/marvane/v1/member/member/index' // GET
 export const memberUpdate = '/marvane/v1/member/member/update' // PUT
@@ -114,10 +118,6 @@ export const agentcreate = 'api/marvane/v1/member/agent/create'
 
 // Typed calls: each narrows its reply once.
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 function numOrText(v: unknown): number | string | undefined {
   return typeof v === 'number' || typeof v === 'string' ? v : undefined
 }
@@ -174,4 +174,58 @@ export async function fetchMyAccount(): Promise<UserAccount> {
 export async function fetchCreditsLog(query: CreditsLogQuery): Promise<CreditsLogEntry[]> {
   const res = await http.post<unknown>(creditsLog, { ...query })
   return toCreditsLogEntries(res.data)
+}
+
+function toMarketing(r: Rec): MarketingDetail {
+  const m: MarketingDetail = {
+    marketing_name: text(r.marketing_name),
+    marketing_type: text(r.marketing_type),
+    discount_money: numLike(r.discount_money),
+  }
+  if (r.give_point !== undefined) m.give_point = numLike(r.give_point)
+  return m
+}
+
+function toOrderProduct(r: Rec): OrderProduct {
+  return { ...r, id: num(r.id), product_id: num(r.product_id) } as OrderProduct
+}
+
+/**
+ * The shop order of the order view; its lists are always there (possibly empty), the plain fields stay
+ * as they come. A reply without an order fails.
+ */
+export async function getOrderDetail(query: RequestParams): Promise<Partial<OrderDetail>> {
+  const r = record((await http.get(orderDetail, query)).data, 'order')
+  const out: Partial<OrderDetail> = { ...r }
+  if (r.product !== undefined) out.product = rows(r.product, toOrderProduct)
+  if (r.marketingDetail !== undefined) out.marketingDetail = rows(r.marketingDetail, toMarketing)
+  for (const key of ['pickup', 'merchant', 'invoice'] as const) {
+    if (r[key] !== undefined && !isRecord(r[key])) out[key] = null
+  }
+  return out
+}
+
+/** Starts a bank quick payment: the id and the texts that its SMS confirmation names. */
+export async function postShortcut(body: RequestParams): Promise<ShortcutReply> {
+  const { data } = await http.post(shortcut, body)
+  const r = isRecord(data) ? data : {}
+  const out: ShortcutReply = {}
+  if (typeof r.adddata1 === 'string') out.adddata1 = r.adddata1
+  if (typeof r.id === 'number' || typeof r.id === 'string') out.id = r.id
+  return out
+}
+
+/** A delivery address: the texts are always there, the ids and the default mark as they come. */
+export function toAddress(r: Rec): AddressData {
+  return { ...r, realname: text(r.realname), mobile: text(r.mobile), address_name: text(r.address_name), address_details: text(r.address_details) }
+}
+
+/** The member's delivery addresses. */
+export async function getAddressList(): Promise<AddressData[]> {
+  return rows((await http.get(addressList)).data, toAddress)
+}
+
+/** One delivery address; a reply without one fails. */
+export async function getAddressDetail(query: RequestParams): Promise<AddressData> {
+  return toAddress(record((await http.get(addressDetail, query)).data, 'address'))
 }

@@ -1,6 +1,16 @@
 // Home feed, catalogue, cart, order preview and creation, evaluations, logistics and marketing lists.
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { http } from './http'
+import { ReplyShapeError, isRecord, num, numLike, record, rows, text, texts, withData, type Rec } from './narrow'
+import { toCateList, toIndexData, toProductRows, toZoneTabs } from './records'
+import type { ApiResponse, RequestParams } from '@/types/api'
+import type { IndexData, ZoneTab } from '@/types/home'
+import type { CateItem } from '@/types/category'
+import type { productRow } from '@/types/productList'
+import type { LadderRule, ProductDetail, ProductSku, SpecGroup, SpecValue } from '@/types/product'
+import type { CartItem } from '@/types/cart'
+import type { AddressData, CouponType, OrderCreateResult, OrderPreviewData, PreviewProduct } from '@/types/order'
+import type { NumLike } from '@/types/store'
 
 export const indexList = '/marvane/v1/index/index' // GET
 export const shopList = '/marvane/v1/index/index-products' // GET
@@ -51,3 +61,170 @@ export const indexCate = '/marvane/v1/product/cate/index-cate'
 
 /** The cart count for the store's `syncCartNum`: the member's valid cart lines, as the back end counts them. */
 export const fetchCartCount = (): Promise<unknown> => http.get<unknown>(cartItemCount).then((r) => r.data)
+
+// Typed requests: each turns its reply's `data` into the page's record (narrow.ts), or fails.
+
+function toSpecValue(r: Rec): SpecValue {
+  const v: SpecValue = { ...r, id: num(r.id), title: text(r.title) }
+  if (r.data !== undefined) v.data = text(r.data)
+  return v
+}
+
+function toSpecGroup(r: Rec): SpecGroup {
+  return {
+    ...r,
+    base_spec_id: num(r.base_spec_id),
+    title: text(r.title),
+    show_type: numLike(r.show_type),
+    value: rows(r.value, toSpecValue),
+  }
+}
+
+function toSku(r: Rec): ProductSku {
+  return { ...r, id: num(r.id), product_id: num(r.product_id), name: text(r.name), price: numLike(r.price), stock: numLike(r.stock), data: text(r.data) }
+}
+
+function toLadder(r: Rec): LadderRule {
+  return { quantity: numLike(r.quantity), type: numLike(r.type), price: numLike(r.price) }
+}
+
+/**
+ * The product record: lists and nested records are always there (possibly empty); the plain fields
+ * stay as they come, further ones included.
+ */
+export function toProductDetail(v: unknown): ProductDetail {
+  const r = record(v, 'product')
+  const out = {
+    ...r,
+    id: num(r.id),
+    name: text(r.name),
+    picture: text(r.picture),
+    covers: texts(r.covers),
+    memberDiscount: isRecord(r.memberDiscount) ? { discount: numLike(r.memberDiscount.discount) } : [],
+    base_attribute_format: rows(r.base_attribute_format, toSpecGroup),
+    sku: rows(r.sku, toSku),
+  } as ProductDetail
+  if (r.ladderPreferential !== undefined) out.ladderPreferential = rows(r.ladderPreferential, toLadder)
+  return out
+}
+
+function toCartItem(r: Rec): CartItem {
+  const product = isRecord(r.product) ? r.product : {}
+  const sku = isRecord(r.sku) ? r.sku : {}
+  const item = {
+    ...r,
+    id: num(r.id),
+    sku_id: num(r.sku_id),
+    product_id: num(r.product_id),
+    product: { ...product, id: num(product.id) },
+    sku: { ...sku, price: numLike(sku.price) },
+  } as CartItem
+  if (r.ladderPreferential !== undefined) item.ladderPreferential = rows(r.ladderPreferential, toLadder)
+  return item
+}
+
+/** The home tab's record: feed tabs, announcements, categories, adverts, search and share texts. */
+export async function getIndexData(): Promise<IndexData> {
+  return toIndexData((await http.get(indexList)).data)
+}
+
+/** One page of the home feed; its rows stand in `data.products`. */
+export async function getShopList(query: RequestParams): Promise<ApiResponse<productRow[]>> {
+  return withData(await http.get(shopList, query), (d) => toProductRows(isRecord(d) ? d.products : undefined))
+}
+
+/** One page of a product group, and the group's tabs that come with it. */
+export async function getGroupProducts(query: RequestParams): Promise<ApiResponse<productRow[]> & { tabs: ZoneTab[] }> {
+  const reply = await http.get(groupProducts, query)
+  const data = isRecord(reply.data) ? reply.data : {}
+  return { ...reply, data: toProductRows(data.products), tabs: toZoneTabs(data.group_list) }
+}
+
+/** The category tree. */
+export async function getProductCate(): Promise<CateItem[]> {
+  return toCateList((await http.get(productCate)).data)
+}
+
+/** The sub-categories of `pid`; null when the reply carries none at all. */
+export async function getProductCateList(query: RequestParams): Promise<CateItem[] | null> {
+  const { data } = await http.get(productCateList, query)
+  return data === undefined || data === null ? null : toCateList(data)
+}
+
+/** One page of the product index (the product lists, the points mall). */
+export async function getProductList(query: RequestParams): Promise<ApiResponse<productRow[]>> {
+  return withData(await http.get(productList, query), toProductRows)
+}
+
+/** The product record of the product view. */
+export async function getProductDetail(query: RequestParams): Promise<ProductDetail> {
+  return toProductDetail((await http.get(productDetail, query)).data)
+}
+
+/** The member's cart lines. */
+export async function getCartItemList(): Promise<CartItem[]> {
+  return rows((await http.get(cartItemList)).data, toCartItem)
+}
+
+/** The categories of the electronic zone as tabs; null when the reply carries none at all. */
+export async function getElectronicCate(): Promise<ZoneTab[] | null> {
+  const { data } = await http.get(electronicCate)
+  return data === undefined || data === null ? null : toZoneTabs(data)
+}
+
+/** One page of the electronic zone's products. */
+export async function getElectronic(query: RequestParams): Promise<ApiResponse<productRow[]>> {
+  return withData(await http.get(electronic, query), toProductRows)
+}
+
+/** The customer-service picture and phone number. */
+export async function getKefuSetting(): Promise<{ image: string; mobile: string }> {
+  const { data } = await http.get(keFu)
+  const r = isRecord(data) ? data : {}
+  return { image: typeof r.image === 'string' ? r.image : '', mobile: typeof r.mobile === 'string' ? r.mobile : '' }
+}
+
+function toCoupon(r: Rec): CouponType {
+  return { ...r, id: num(r.id), type: numLike(r.type) }
+}
+
+function toPreviewProduct(r: Rec): PreviewProduct {
+  return { ...r, product_id: num(r.product_id) } as PreviewProduct
+}
+
+/**
+ * The order preview: the lines and the money record are always there, the optional lists are lists
+ * when present, the address a record or null. A reply without a preview fails.
+ */
+export async function getOrderPreview(query: RequestParams): Promise<OrderPreviewData> {
+  const r = record((await http.get(orderPreview, query)).data, 'order preview')
+  const out = { ...r, products: rows(r.products, toPreviewProduct), preview: isRecord(r.preview) ? r.preview : {} } as OrderPreviewData
+  if (r.address !== undefined) out.address = isRecord(r.address) ? (r.address as unknown as AddressData) : null
+  if (r.coupons !== undefined) out.coupons = rows(r.coupons, toCoupon)
+  if (r.company !== undefined) out.company = rows(r.company, (c) => ({ id: num(c.id), title: text(c.title) }))
+  if (r.pickup_point_config !== undefined) {
+    const cfg = isRecord(r.pickup_point_config) ? r.pickup_point_config : {}
+    out.pickup_point_config = { ...cfg, list: rows(cfg.list, (p) => ({ ...p, id: num(p.id) })) }
+  }
+  if (r.invoice !== undefined) {
+    const inv = isRecord(r.invoice) ? r.invoice : {}
+    out.invoice = { ...inv, list: texts(inv.list) }
+  }
+  return out
+}
+
+/** The courier freight of the chosen address and company; absent when the reply names none. */
+export async function getOrderFreightFee(query: RequestParams): Promise<NumLike | undefined> {
+  const { data } = await http.get(orderFreightFee, query)
+  const money = isRecord(data) ? data.shipping_money : undefined
+  return typeof money === 'number' || typeof money === 'string' ? money : undefined
+}
+
+/** Creates the order; a reply without the new order's id fails. */
+export async function postOrderCreate(body: RequestParams): Promise<OrderCreateResult> {
+  const r = record((await http.post(orderCreate, body)).data, 'created order')
+  if (r.id === undefined || r.id === null || r.id === '') throw new ReplyShapeError('created order: no id')
+  const out: OrderCreateResult = { ...r, id: num(r.id), pay_status: numLike(r.pay_status) }
+  if (typeof r.wholesale_id === 'number' || typeof r.wholesale_id === 'string') out.wholesale_id = r.wholesale_id
+  return out
+}

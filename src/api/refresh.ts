@@ -3,8 +3,11 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { mStore } from '@/store'
 import { mHelper } from '@/utils/helper'
 import { ApiError } from './error'
-import { refreshToken as refreshPath } from './site'
 import type { ApiResponse, RequestParams } from '@/types/api'
+
+/** Called only by the refresh below; the client knows the refresh call by this path. */
+export const refreshToken = '/marvane/v1/site/refresh' // POST
+const refreshPath = refreshToken
 
 export type RefreshSender = (path: string, params: RequestParams) => Promise<ApiResponse>
 

@@ -29,3 +29,22 @@ export const globalComponents: Record<string, Component> = {
   MyList,
   kxBackHome,
 }
+
+// Templates are checked against the real props of every global; keep this list equal to the one above.
+declare module 'vue' {
+  interface GlobalComponents {
+    kxImage: typeof kxImage
+    kxEmpty: typeof kxEmpty
+    kxLoading: typeof kxLoading
+    kxLoadProgress: typeof kxLoadProgress
+    kxParser: typeof kxParser
+    kxBackTop: typeof kxBackTop
+    kxNavDetail: typeof kxNavDetail
+    dropdown: typeof dropdown
+    kxdropdown: typeof kxdropdown
+    nodata: typeof nodata
+    nomore: typeof nomore
+    MyList: typeof MyList
+    kxBackHome: typeof kxBackHome
+  }
+}

@@ -14,12 +14,9 @@ import { mConstDataConfig } from '@/config/constData'
 import { themeList } from '@/config/themeList'
 import type { CityItem, LoginResult, NumLike, PositionPoint, UserInfo } from '@/types/store'
 import type { ThemeRecord } from '@/types/theme'
+import { isRecord } from '@/api/narrow'
 
 const { cartIndex, notifyIndex } = mConstDataConfig
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function storedText(key: string): string {
   const v = getStorageSync(key)

@@ -3,6 +3,7 @@ import { getStorageSync, removeStorageSync } from '@/platform'
 import { mRouter } from '@/utils/router'
 import pagesConfig from '@/pages'
 import type { BackToPageRecord } from '@/types/login'
+import { isRecord } from '@/api/narrow'
 
 export const BACK_TO_PAGE_KEY = 'backToPage'
 export const PROFILE_ROUTE = '/pages/profile/profile'
@@ -27,10 +28,6 @@ function isKnownRoute(route: string): boolean {
 export type ReturnPlan =
   | { op: 'reLaunch'; record: BackToPageRecord }
   | { op: 'redirectTo'; record: BackToPageRecord }
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The stored value as text; a record written without JSON.stringify is read the same way. */
 function storedText(): string {

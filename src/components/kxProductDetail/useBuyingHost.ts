@@ -1,7 +1,7 @@
 // A host that buys through the SKU picker: opens the popup with a fresh product record, then adds the
 // chosen SKU to the cart or opens the order confirmation with it.
 import { ref, type Ref } from 'vue'
-import { http, cartItemCreate, fetchCartCount, productDetail } from '@/api'
+import { http, cartItemCreate, fetchCartCount, getProductDetail } from '@/api'
 import { mStore } from '@/store'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
@@ -20,10 +20,6 @@ export function orderTypeOf(pointExchangeType: unknown, isPointExchange: boolean
 /** The `data` query of the order page: JSON of { type, data: JSON of { sku_id, num } }, keys in that order. */
 export function buyNowQuery(type: string, skuId: number, num: number): string {
   return JSON.stringify({ type, data: JSON.stringify({ sku_id: skuId, num }) })
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 export interface BuyingHostOptions {
@@ -49,9 +45,7 @@ export function useBuyingHost(opts: BuyingHostOptions = {}) {
     if (specClass.value !== 'none' || opening.value) return
     opening.value = true
     try {
-      const res = await http.get<unknown>(productDetail, { id: productId })
-      if (!isRecord(res.data)) return
-      const record = res.data as unknown as ProductDetail
+      const record = await getProductDetail({ id: productId })
       const retry = kept
       const again = retry ? (Array.isArray(record.sku) ? record.sku : []).find((s) => Number(s.id) === retry.skuId) : undefined
       const name = skuName ?? again?.name

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { http, pointsMall } from '@/api'
+import { getProductList } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import type { productParams, productRow } from '@/types/productList'
 
@@ -40,7 +40,7 @@ export function usePointsMall() {
   const loadingOver = ref(false)
 
   const paged = usePagedList<productRow>({
-    api: ({ limit, ...query }) => http.get<productRow[]>(pointsMall, { ...query, page_size: limit }),
+    api: ({ limit, ...query }) => getProductList({ ...query, page_size: limit }),
     limit: PAGE_SIZE,
     onSettled: ({ ok }) => {
       if (ok) loadingOver.value = true

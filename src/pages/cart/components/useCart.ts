@@ -1,6 +1,6 @@
 // The cart's state and actions: lines and their choice, quantities, SKU change, delete, clear, total, settle.
 import { computed, ref } from 'vue'
-import { http, cartItemClear, cartItemDel, cartItemList, cartItemUpdateNum, cartItemUpdateSku, productDetail } from '@/api'
+import { http, cartItemClear, cartItemDel, cartItemUpdateNum, cartItemUpdateSku, getCartItemList, getProductDetail } from '@/api'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
 import { mHelper } from '@/utils/helper'
@@ -56,8 +56,7 @@ export function useCart() {
 
   // the first load shows a loader and, failing, "重新加载"; a later failure empties the list
   const lines = usePageLoad(async () => {
-    const res = await http.get<CartItem[]>(cartItemList)
-    const rows = Array.isArray(res.data) ? res.data : []
+    const rows = await getCartItemList()
     cartList.value = rows.map((r) => ({ ...r, selected: false }))
     void mStore.syncCartNum(rows.filter(isValid).length)
   })
@@ -157,8 +156,8 @@ export function useCart() {
     if (!isValid(line) || popup.specClass.value !== 'none') return
     changingSkuId = line.sku_id
     try {
-      const res = await http.get<ProductDetail>(productDetail, { id: line.product_id })
-      pickerProduct.value = { ...res.data, sku_name: line.sku_name }
+      const record = await getProductDetail({ id: line.product_id })
+      pickerProduct.value = { ...record, sku_name: line.sku_name }
       popup.showSpec()
     } catch {
       // the client has shown why; the popup stays closed

@@ -1,10 +1,10 @@
 import { computed, ref } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/platform'
-import { advList, fetchCartCount, http, productCate } from '@/api'
+import { fetchCartCount, getAdvList, getProductCate } from '@/api'
+import { isRecord } from '@/api/narrow'
 import { mStore } from '@/store'
 import type { AdvItem, SearchRecord } from '@/types/home'
 import type { CateItem } from '@/types/category'
-import { isRecord, toAdvItem, toCateList } from '@/pages/index/components/records'
 import { usePageLoad } from '@/composables/usePageLoad'
 
 const DEFAULT_KEYWORD = '请输入关键字'
@@ -12,10 +12,7 @@ const DEFAULT_KEYWORD = '请输入关键字'
 /** The first "cate_top" advert, or null when there is none or the request failed. */
 async function loadCateTop(): Promise<AdvItem | null> {
   try {
-    const reply = await http.get(advList, { location: 'cate_top' })
-    const list = isRecord(reply.data) ? reply.data.cate_top : undefined
-    const first: unknown = Array.isArray(list) ? list[0] : undefined
-    return isRecord(first) ? toAdvItem(first) : null
+    return (await getAdvList({ location: 'cate_top' })).cate_top?.[0] ?? null
   } catch {
     return null
   }
@@ -38,7 +35,7 @@ export function useCategory() {
   // a failure is toasted by the client; the page shows it with "重新加载"
   const tree = usePageLoad(
     async () => {
-      const rows = toCateList((await http.get(productCate)).data)
+      const rows = await getProductCate()
       // an advert outage costs the banner only, never the tree
       cateTop.value = await loadCateTop()
       categoryList.value = rows

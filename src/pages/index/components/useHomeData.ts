@@ -1,13 +1,12 @@
 import { ref } from 'vue'
 import { setNavigationBarTitle, setStorageSync, stopPullDownRefresh } from '@/platform'
-import { advApi, fiveCates, http, indexList } from '@/api'
+import { getAdvList, getFiveCates, getIndexData } from '@/api'
 import { mConfig } from '@/config'
 import { mSettingConfig } from '@/config/setting'
 import { mHelper } from '@/utils/helper'
 import type { AdvInfo, FeedTab, SearchRecord, ShareRecord } from '@/types/home'
 import type { CateItem, MenuCateItem } from '@/types/category'
 import type { AnnounceItem } from '@/types/notice'
-import { toAdvInfo, toIndexData, toMenuList } from './records'
 
 /** The home tab's data: adverts and menu once per opening, the home record on every show. */
 export function useHomeData() {
@@ -23,7 +22,7 @@ export function useHomeData() {
   // the HTTP client has toasted a failure; the banners or the menu just stay empty
   async function loadAdverts(): Promise<void> {
     try {
-      advInfo.value = toAdvInfo((await http.get(advApi)).data)
+      advInfo.value = await getAdvList()
     } catch {
       /* shown by the client */
     }
@@ -31,7 +30,7 @@ export function useHomeData() {
 
   async function loadMenu(): Promise<void> {
     try {
-      menuList.value = toMenuList((await http.get(fiveCates)).data)
+      menuList.value = await getFiveCates()
     } catch {
       /* shown by the client */
     }
@@ -39,7 +38,7 @@ export function useHomeData() {
 
   async function loadHome(fromPullDown = false): Promise<void> {
     try {
-      const data = toIndexData((await http.get(indexList)).data)
+      const data = await getIndexData()
       setNavigationBarTitle({ title: mSettingConfig.appName })
       tabs.value = data.title
       announce.value = data.announce

@@ -1,8 +1,7 @@
-import { http, notifyAnnounceIndex } from '@/api'
+import { getNoticeList } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { timeFormat } from '@/utils/timeFormat'
 import type { AnnounceItem } from '@/types/notice'
-import { toAnnounceList } from './records'
 
 /** Rows per page of the announcement list; the request names only `page`. */
 export const NOTICE_PAGE_SIZE = 10
@@ -11,8 +10,7 @@ export const NOTICE_PAGE_SIZE = 10
 export function useNoticeList() {
   return usePagedList<AnnounceItem>({
     // the back end pages by ten by itself: only `page` is sent
-    api: ({ page }) => http.get(notifyAnnounceIndex, { page }),
-    transform: toAnnounceList,
+    api: ({ page }) => getNoticeList({ page }),
     limit: NOTICE_PAGE_SIZE,
   })
 }

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { http, productList as productListApi } from '@/api'
+import { getProductList } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { failureText } from '@/composables/usePageLoad'
 import type { productParams, productRow } from '@/types/productList'
@@ -16,7 +16,7 @@ export function useProductList() {
   const loading = ref(true)
 
   const paged = usePagedList<productRow>({
-    api: (query) => http.get<productRow[]>(productListApi, query),
+    api: getProductList,
     onSettled: (outcome) => {
       errorInfo.value = outcome.ok ? '' : failureText(outcome.error)
       loading.value = false

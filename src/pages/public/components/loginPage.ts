@@ -13,7 +13,7 @@ import { mRouter } from '@/utils/router'
 import { returnAfterSignIn, storedPromoCode } from '@/utils/backToPage'
 import type { FormRuleSet } from '@/types/config'
 import type { LoginParams, RegisterParams, RegisterRegion, SmsUsage } from '@/types/login'
-import { loginByPass as loginByPassPath, loginBySmsCode, postRegister, postSignIn, type SignInEndpoint } from './loginApi'
+import { loginByPass as loginByPassPath, loginBySmsCode, postRegister, postSignIn, type SignInEndpoint } from '@/api'
 
 export const DEFAULT_REGION: Readonly<RegisterRegion> = Object.freeze({
   province_id: '440000',

@@ -1,9 +1,9 @@
-// The purchase context the page is opened with, and the narrowing its replies go through.
+// The purchase context the page is opened with.
+import { isRecord } from '@/api/narrow'
 import type { OrderCreateData } from '@/types/order'
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+// the page's pieces read route values and stored records through the one helper
+export { isRecord }
 
 function safeDecode(s: string): string | null {
   try {

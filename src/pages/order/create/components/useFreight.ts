@@ -1,10 +1,9 @@
 // The freight of the order: the preview's first figure, the courier freight asked of the back end,
 // and the pickup fees.
 import { ref } from 'vue'
-import { http, orderFreightFee } from '@/api'
+import { getOrderFreightFee } from '@/api'
 import { exact, pickupFreight, zero, type Exact } from '@/utils/money'
 import type { OrderPreviewData } from '@/types/order'
-import { isRecord } from './orderContext'
 
 export interface FreightSource {
   preview: () => OrderPreviewData | null
@@ -28,8 +27,7 @@ export function useFreight(src: FreightSource) {
     if (addressId !== undefined) params.address_id = addressId
     if (companyId !== undefined) params.company_id = companyId
     try {
-      const res = await http.get<{ shipping_money?: unknown }>(orderFreightFee, { ...params, ...src.context() })
-      const money = isRecord(res.data) ? res.data.shipping_money : undefined
+      const money = await getOrderFreightFee({ ...params, ...src.context() })
       freight.value = money === undefined || money === '' || money === null ? zero : exact(money)
     } catch {
       // the freight keeps its value

@@ -1,7 +1,7 @@
 // The order confirmation: the preview and the choices made on it, the payable worked out on the phone,
 // and creation. The page creates it once and provides it; its pieces inject it.
 import { computed, inject, reactive, ref, type InjectionKey } from 'vue'
-import { http, memberInfo, orderPreview } from '@/api'
+import { getOrderPreview, http, memberInfo } from '@/api'
 import { ApiError } from '@/api/error'
 import { setStorageSync, type PageQuery } from '@/platform'
 import { readStoredMember } from '@/utils/memberRecord'
@@ -114,8 +114,7 @@ export function useOrderCreate() {
 
   async function getPreview(): Promise<void> {
     try {
-      const res = await http.get<OrderPreviewData>(orderPreview, context())
-      if (isRecord(res.data)) applyPreview(res.data)
+      applyPreview(await getOrderPreview(context()))
     } catch (err) {
       errorInfo.value = err instanceof ApiError ? err.message : ''
     }

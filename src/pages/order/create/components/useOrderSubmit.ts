@@ -1,6 +1,6 @@
 // Submitting the order: the checks, one create request at a time, then the cashier or the result page.
 import { ref } from 'vue'
-import { http, fetchCartCount, orderCreate } from '@/api'
+import { fetchCartCount, postOrderCreate } from '@/api'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
 import { mHelper } from '@/utils/helper'
@@ -51,8 +51,7 @@ export function useOrderSubmit(src: SubmitSource) {
     btnLoading.value = true
     let created: OrderCreateResult
     try {
-      const res = await http.post<OrderCreateResult>(orderCreate, src.body())
-      created = res.data
+      created = await postOrderCreate(src.body())
     } catch {
       btnLoading.value = false
       return

@@ -2,7 +2,7 @@
 // payment app. The page wires it to its hooks and draws it.
 import { computed, reactive, ref } from 'vue'
 import { hideLoading, showLoading, type PageQuery } from '@/platform'
-import { configList, http, memberInfo, orderDetail, shortcut, shortcutVerify } from '@/api'
+import { getOrderDetail, getPayConfig, http, memberInfo, postShortcut, shortcutVerify } from '@/api'
 import { $api, facadeOk } from '@/api/facade'
 import { useSmsCountdown } from '@/composables/useSmsCode'
 import { mHelper } from '@/utils/helper'
@@ -10,7 +10,7 @@ import { mPayment } from '@/utils/payment'
 import { mPaymentOto } from '@/utils/paymentOto'
 import { mRouter } from '@/utils/router'
 import type { OrderDetail } from '@/types/order'
-import type { BankCard, CashierPayType, PayTypeList, ShortcutReply } from '@/types/pay'
+import type { BankCard, CashierPayType, PayTypeList } from '@/types/pay'
 import type { NumLike, UserInfo } from '@/types/store'
 import { failureText } from './orderState'
 
@@ -72,8 +72,7 @@ export function useCashier() {
 
   async function loadConfig(): Promise<void> {
     try {
-      const res = await http.get<PayTypeList>(configList, { field: PAY_CONFIG_FIELDS, order_id: query.id })
-      payTypeList.value = res.data ?? {}
+      payTypeList.value = await getPayConfig({ field: PAY_CONFIG_FIELDS, order_id: query.id })
     } catch {
       // the client has toasted; only quick pay is offered
     }
@@ -94,8 +93,7 @@ export function useCashier() {
   async function loadOrder(): Promise<void> {
     loading.value = true
     try {
-      const res = await http.get<Partial<OrderDetail>>(orderDetail, { id: query.id, simplify: 1 })
-      order.value = res.data ?? {}
+      order.value = await getOrderDetail({ id: query.id, simplify: 1 })
       money.value = order.value.pay_money ?? 0
       loaded.value = true
     } catch (err) {
@@ -157,7 +155,7 @@ export function useCashier() {
   }
 
   async function runQuickPay(): Promise<void> {
-    const res = await http.post<ShortcutReply>(shortcut, {
+    const started = await postShortcut({
       order_no: order.value.order_sn,
       account: order.value.pay_money,
       order_id: String(paymentData.order_id),
@@ -168,8 +166,8 @@ export function useCashier() {
       trade_type: 'app',
       products: [{ name: `${QUICK_PAY_NAME}${order.value.order_sn ?? ''}` }],
     })
-    quick.adddata1 = res.data?.adddata1 ?? ''
-    quick.paymentId = res.data?.id ?? ''
+    quick.adddata1 = started.adddata1 ?? ''
+    quick.paymentId = started.id ?? ''
     // a window resumed at load keeps counting: one countdown per page
     if (!sms.smsCodeBtnDisabled.value) sms.start(59)
     quickShow.value = true

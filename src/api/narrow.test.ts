@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { server } from '@mock/node'
+import { api } from '@mock/lib/route'
+import { ok } from '@mock/lib/respond'
+import { ApiError } from './error'
+import { ReplyShapeError } from './narrow'
+import { getAddressDetail, getOrderDetail, postShortcut, shortcut, orderDetail, addressDetail } from './member'
+import {
+  cartItemList,
+  getCartItemList,
+  getOrderPreview,
+  getProductDetail,
+  getShopList,
+  orderCreate,
+  orderPreview,
+  postOrderCreate,
+  productDetail,
+  shopList,
+} from './product'
+import { configList, getPayConfig } from './common'
+
+type Method = 'GET' | 'POST'
+
+/** Answers `path` with code 200 and `data` as given. */
+function answer(method: Method, path: string, data: unknown): void {
+  server.use(api(method, path, () => ok(data)))
+}
+
+describe('typed requests refuse a reply without the record the page needs', () => {
+  it.each<[string, Method, string, unknown, () => Promise<unknown>]>([
+    ['product: null', 'GET', productDetail, null, () => getProductDetail({ id: 1 })],
+    ['product: a list', 'GET', productDetail, [{ id: 1 }], () => getProductDetail({ id: 1 })],
+    ['order: text', 'GET', orderDetail, 'order', () => getOrderDetail({ id: 1 })],
+    ['preview: a number', 'GET', orderPreview, 3, () => getOrderPreview({})],
+    ['created order: no id', 'POST', orderCreate, { pay_status: 0 }, () => postOrderCreate({})],
+    ['address: null', 'GET', addressDetail, null, () => getAddressDetail({ id: 1 })],
+    ['pay config: a list', 'GET', configList, [], () => getPayConfig({})],
+  ])('%s', async (_name, method, path, data, call) => {
+    answer(method, path, data)
+    const err = await call().catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(ReplyShapeError)
+    // pages handle it as any failed call with no back-end code: the member reads the network text
+    expect(err).toBeInstanceOf(ApiError)
+    expect((err as ApiError).code).toBeUndefined()
+    expect((err as ApiError).message).toBe('网络异常,请稍后再试!')
+  })
+})
+
+describe('typed requests fill what a template reaches into', () => {
+  it('gives a product its lists and discount even when the reply leaves them out or breaks them', async () => {
+    answer('GET', productDetail, { id: '7', name: '茶', sku: 'x', base_attribute_format: [null, { value: 3 }], price: '9.90' })
+    const p = await getProductDetail({ id: 7 })
+    expect(p).toMatchObject({ id: 7, name: '茶', price: '9.90', sku: [], covers: [], memberDiscount: [] })
+    expect(p.base_attribute_format).toEqual([{ value: [], base_spec_id: 0, title: '', show_type: '' }])
+  })
+
+  it('gives cart lines their product and sku records and drops rows that are not records', async () => {
+    answer('GET', cartItemList, [{ id: 1, sku_id: 2, product_id: 3 }, 'junk', null])
+    const lines = await getCartItemList()
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toMatchObject({ product: { id: 0 }, sku: { price: '' } })
+  })
+
+  it.each<[string, unknown, number]>([
+    ['rows in data.products', { products: [{ id: 1 }, { id: 2 }] }, 2],
+    ['no products', {}, 0],
+    ['data not a record', 'oops', 0],
+  ])('reads the home feed: %s', async (_name, data, count) => {
+    answer('GET', shopList, data)
+    expect((await getShopList({ page: 1 })).data).toHaveLength(count)
+  })
+
+  it('keeps an order as it comes, its lines a list and its nested records records or null', async () => {
+    answer('GET', orderDetail, { id: 5, order_status: 0, product: {}, pickup: 'none', pay_money: '12.00' })
+    expect(await getOrderDetail({ id: 5 })).toMatchObject({ id: 5, pay_money: '12.00', product: [], pickup: null })
+  })
+
+  it('reads a quick payment start without inventing fields', async () => {
+    answer('POST', shortcut, { adddata1: 'a1', id: 9, extra: true })
+    expect(await postShortcut({})).toEqual({ adddata1: 'a1', id: 9 })
+    answer('POST', shortcut, null)
+    expect(await postShortcut({})).toEqual({})
+  })
+})
