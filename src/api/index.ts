@@ -9,4 +9,3 @@ export * from './common'
 // Two tables name different actions `addressList`; pages read the wallet-address one.
 // The member table's is reachable as import { addressList } from '@/api/member'.
 export { addressList } from './common'
-export * from './records'
