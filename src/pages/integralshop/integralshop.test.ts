@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { BASE_URL } from '@mock/lib/env'
 import { navigateBack } from '@/platform'
 import Mall from './integralshop.vue'
-import { closePage, fire, openPage, recordQueries, settle, stack } from '../product/components/pageHarness'
+import { closePage, fire, openPage, recordQueries, settle, stack } from '../../../tests/pageHarness'
 
 const INDEX = '/marvane/v1/product/product/index'
 

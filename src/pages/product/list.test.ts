@@ -6,7 +6,7 @@ import { setScenario } from '@mock/lib/scenario'
 import { BASE_URL } from '@mock/lib/env'
 import { backButton } from '@/platform/host/navigation'
 import ListPage from './list.vue'
-import { closePage, fire, openPage, recordQueries, settle, stack } from './components/pageHarness'
+import { closePage, fire, openPage, recordQueries, settle, stack } from '../../../tests/pageHarness'
 
 const INDEX = '/marvane/v1/product/product/index'
 

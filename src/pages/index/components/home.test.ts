@@ -4,7 +4,7 @@ import { getStorageSync } from '@/platform'
 import { initTabBar } from '@/platform/host/tabBarState'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
-import { navToCategory, openMerchantBanner, openZone } from './homeNav'
+import { navToCategory, openMerchantBanner, openZone } from '@/composables/homeNav'
 import { parseJsonRecord } from './records'
 import { catePages, swiperHeight } from './cateSwiper'
 

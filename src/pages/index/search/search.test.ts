@@ -4,8 +4,8 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import SearchPage from './search.vue'
 import { HISTORY_KEY, withKeyword } from './searchHistory'
 import { searchSetup } from './searchQuery'
-import { openSearch } from '../components/homeNav'
-import { closePage, openPage, settle, stack } from '../../product/components/pageHarness'
+import { openSearch } from '@/composables/homeNav'
+import { closePage, openPage, settle, stack } from '../../../../tests/pageHarness'
 
 afterEach(closePage)
 
