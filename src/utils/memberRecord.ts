@@ -3,6 +3,7 @@
 // sign-in sets it and sign-out empties it.
 import { getStorageSync, setStorageSync } from '@/platform'
 import { http, memberInfo } from '@/api'
+import { isRecord } from '@/api/narrow'
 import type { MemberAccount, NumLike, UserInfo } from '@/types/store'
 import { looseEquals, looseNumber, numLike } from './loose'
 
@@ -10,10 +11,6 @@ import { looseEquals, looseNumber, numLike } from './loose'
 export type MemberRecord = Partial<UserInfo>
 
 export const MEMBER_STORAGE_KEY = 'userInfo'
-
-function isRecordValue(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const TEXT_FIELDS = [
   'head_portrait',
@@ -54,14 +51,14 @@ function setOrDrop(out: Record<string, unknown>, field: string, value: unknown):
 }
 
 function toAccount(value: unknown): MemberAccount | undefined {
-  if (!isRecordValue(value)) return undefined
+  if (!isRecord(value)) return undefined
   const out: Record<string, unknown> = { ...value }
   for (const f of ACCOUNT_FIELDS) setOrDrop(out, f, numLike(value[f]))
   return out as MemberAccount
 }
 
 function toCounts(value: unknown): Record<string, NumLike> | undefined {
-  if (!isRecordValue(value)) return undefined
+  if (!isRecord(value)) return undefined
   const out: Record<string, NumLike> = {}
   for (const [k, v] of Object.entries(value)) {
     const n = numLike(v)
@@ -72,7 +69,7 @@ function toCounts(value: unknown): Record<string, NumLike> | undefined {
 
 function toNested<T>(value: unknown, pick: (rec: Record<string, unknown>) => T): T | null | undefined {
   if (value === null) return null
-  return isRecordValue(value) ? pick(value) : undefined
+  return isRecord(value) ? pick(value) : undefined
 }
 
 /**
@@ -80,7 +77,7 @@ function toNested<T>(value: unknown, pick: (rec: Record<string, unknown>) => T):
  * as they came (the stored copy is the reply whole); a known field of the wrong form is left out.
  */
 export function toMemberRecord(value: unknown): MemberRecord {
-  if (!isRecordValue(value)) return {}
+  if (!isRecord(value)) return {}
   const out: Record<string, unknown> = { ...value }
   const id = looseNumber(value.id)
   setOrDrop(out, 'id', Number.isFinite(id) ? id : undefined)
@@ -120,7 +117,7 @@ export function writeStoredMember(record: MemberRecord): void {
  */
 export async function fetchMember(): Promise<MemberRecord> {
   const res = await http.get<unknown>(memberInfo)
-  if (!isRecordValue(res.data)) throw new Error('member record missing')
+  if (!isRecord(res.data)) throw new Error('member record missing')
   return toMemberRecord(res.data)
 }
 
