@@ -4,7 +4,7 @@ import { setScenario } from '@mock/lib/scenario'
 import { DEMO_PASSWORD, demoMember, signIn } from '@mock/lib/auth'
 import { insertOrder } from '@mock/fixtures/orders'
 import { mStore } from '@/store'
-import { closePage, openPage, settle } from '@/pages/product/components/pageHarness'
+import { closePage, openPage, settle } from '../../../../tests/pageHarness'
 import PayPage from './pay.vue'
 
 const VIEW = '/marvane/v1/member/order/view'

@@ -4,7 +4,7 @@ import { setScenario } from '@mock/lib/scenario'
 import { DEMO_PASSWORD, demoMember, signIn } from '@mock/lib/auth'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
-import { closePage, openPage, settle } from '@/pages/product/components/pageHarness'
+import { closePage, openPage, settle } from '../../../../tests/pageHarness'
 import SuccessPage from './success.vue'
 
 const VIEW = '/marvane/v1/member/order/view'
