@@ -46,3 +46,14 @@ describe('member record', () => {
     expect(after.cart_num).toBe((before.cart_num as number) + 1)
   })
 })
+
+describe('logout', () => {
+  it('the tokens it was called with stop working, others stay', async () => {
+    const one = signIn('13800138000', DEMO_PASSWORD)!
+    const other = signIn('13800138000', DEMO_PASSWORD)!
+    expect((await callApi('POST', '/marvane/v1/site/logout', {}, one.access_token)).code).toBe(200)
+    expect((await callApi('GET', MEMBER_INFO, {}, one.access_token)).code).toBe(401)
+    expect((await callApi('POST', '/marvane/v1/site/refresh', { refresh_token: one.refresh_token }, '')).code).toBe(401)
+    expect((await callApi('GET', MEMBER_INFO, {}, other.access_token)).code).toBe(200)
+  })
+})

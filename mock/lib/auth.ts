@@ -25,6 +25,8 @@ export interface LoginResult extends TokenPair {
 interface TokenEntry {
   memberId: number
   expiresAt: number
+  /** on an access token: the refresh token issued with it */
+  pair?: string
 }
 
 let accessTtl = DEFAULT_ACCESS_TTL
@@ -47,7 +49,7 @@ export function setTokenTtl(accessMs: number, refreshMs = refreshTtl): void {
 export function issueTokens(memberId: number): TokenPair {
   const now = Date.now()
   const pair = { access_token: randomToken('hva_'), refresh_token: randomToken('hvr_') }
-  accessTokens.set(pair.access_token, { memberId, expiresAt: now + accessTtl })
+  accessTokens.set(pair.access_token, { memberId, expiresAt: now + accessTtl, pair: pair.refresh_token })
   refreshTokens.set(pair.refresh_token, { memberId, expiresAt: now + refreshTtl })
   mockChanged()
   return pair
@@ -78,6 +80,15 @@ export function redeemRefreshToken(token: string): LoginResult | null {
   const member = entry.expiresAt > Date.now() ? findMember(entry.memberId) : undefined
   if (!member) return null
   return { ...issueTokens(member.id), member: memberReply(member) }
+}
+
+/** Sign-out: the access token and the refresh token issued with it stop working. */
+export function revokeSession(accessToken: string): void {
+  const entry = accessTokens.get(accessToken)
+  if (!entry) return
+  accessTokens.delete(accessToken)
+  if (entry.pair) refreshTokens.delete(entry.pair)
+  mockChanged()
 }
 
 /** Password sign-in as the sign-in endpoints do it; null when the number or password is wrong. */

@@ -22,3 +22,8 @@ export function pageOf<T>(rows: readonly T[], params: Params, defaultLimit = 10)
   const limit = Math.max(1, int(params.limit, defaultLimit))
   return rows.slice((page - 1) * limit, page * limit)
 }
+
+/** The `id` of the address itself ("…/update?id=3"), which a body field of the same name cannot override. */
+export function queryId(request: Request): number {
+  return int(new URL(request.url).searchParams.get('id'), -1)
+}
