@@ -2,8 +2,9 @@
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { creditTypes } from '@/config/creditType'
 import type { CreditsLogEntry, CreditsLogQuery, UserAccount } from '@/types/account'
+import type { InvoiceItem, OrderInvoiceItem } from '@/types/invoice'
 import { http } from './http'
-import { isRecord, num, numLike, record, rows, text, type Rec } from './narrow'
+import { isRecord, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
 import type { RequestParams } from '@/types/api'
 import type { AddressData, MarketingDetail, OrderDetail, OrderProduct } from '@/types/order'
 import type { ShortcutReply } from '@/types/pay'
@@ -228,4 +229,43 @@ export async function getAddressList(): Promise<AddressData[]> {
 /** One delivery address; a reply without one fails. */
 export async function getAddressDetail(query: RequestParams): Promise<AddressData> {
   return toAddress(record((await http.get(addressDetail, query)).data, 'address'))
+}
+
+/** An invoice title: `type` and `is_default` as they came (both are read by their whole-number value). */
+export function toInvoiceItem(r: Rec): InvoiceItem {
+  const item: InvoiceItem = { ...r, id: num(r.id), type: numLike(r.type), title: text(r.title), duty_paragraph: text(r.duty_paragraph) }
+  if (r.is_default !== undefined) item.is_default = numLike(r.is_default)
+  return item
+}
+
+function toOrderInvoice(r: Rec): OrderInvoiceItem {
+  return {
+    order_id: num(r.order_id),
+    order_sn: text(r.order_sn),
+    title: text(r.title),
+    content: text(r.content),
+    tax_money: text(r.tax_money),
+    type: numLike(r.type),
+    duty_paragraph: text(r.duty_paragraph),
+    created_at: num(r.created_at),
+  }
+}
+
+/** One page of the member's invoice titles (only `page` is sent). */
+export const getInvoiceList = async (q: RequestParams) => withData(await http.get(invoiceList, q), (d) => rows(d, toInvoiceItem))
+
+/** One page of the invoices issued for the member's orders. */
+export const getOrderInvoiceList = async (q: RequestParams) =>
+  withData(await http.get(orderInvoiceList, q), (d) => rows(d, toOrderInvoice))
+
+/** One invoice title; a reply without one fails. */
+export async function getInvoiceDetail(query: RequestParams): Promise<InvoiceItem> {
+  return toInvoiceItem(record((await http.get(invoiceDetail, query)).data, 'invoice'))
+}
+
+/** Uploads a local picture under the field "file"; the address of the stored picture, or the failure. */
+export async function uploadPicture(filePath: string): Promise<string> {
+  const url = text(record((await http.upload(uploadImage, { filePath, name: 'file' })).data, 'upload').url)
+  if (!url) throw new ReplyShapeError('upload: no url')
+  return url
 }

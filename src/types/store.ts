@@ -28,8 +28,8 @@ export interface UserInfo {
   /** legal full name */
   realname?: string
   mobile?: string
-  /** "0" unknown, "1" male, "2" female */
-  gender?: string
+  /** "0" unknown, "1" male, "2" female; a number as it may come */
+  gender?: NumLike
   /** YYYY-MM-DD */
   birthday?: string
   qq?: string

@@ -102,6 +102,7 @@ describe('loose readings', () => {
     const record = toMemberRecord({
       id: '9',
       mobile: 13800138000,
+      gender: 1,
       nickname: { x: 1 },
       account: { user_money: '1.50', user_integral: 20, wallet_money: null },
       memberLevel: null,
@@ -112,6 +113,8 @@ describe('loose readings', () => {
     expect(record).toEqual({
       id: 9,
       mobile: '13800138000',
+      // compared as text by profile editing: the number stays one
+      gender: 1,
       account: { user_money: '1.50', user_integral: 20 },
       memberLevel: null,
       extra_field: 'kept',

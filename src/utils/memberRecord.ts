@@ -17,7 +17,6 @@ const TEXT_FIELDS = [
   'nickname',
   'realname',
   'mobile',
-  'gender',
   'birthday',
   'qq',
   'email',
@@ -27,7 +26,8 @@ const TEXT_FIELDS = [
   'province_apply_name',
 ] as const
 
-const NUM_FIELDS = ['current_level', 'is_merchant', 'merchant_id', 'store_apply_count', 'cart_num'] as const
+// `gender` keeps its form: profile editing compares it as text, so a number selects no choice
+const NUM_FIELDS = ['gender', 'current_level', 'is_merchant', 'merchant_id', 'store_apply_count', 'cart_num'] as const
 
 const ACCOUNT_FIELDS = [
   'user_money',

@@ -1,0 +1,51 @@
+import { ref } from 'vue'
+import { http, invoiceList, orderInvoiceList, toInvoiceList, toOrderInvoiceList } from '@/api'
+import { usePagedList } from '@/composables/usePagedList'
+import type { ListApi } from '@/components/my-list/types'
+import type { InvoiceItem, OrderInvoiceItem } from '@/types/invoice'
+import { looseEquals } from '@/utils/loose'
+import { timeFormat } from '@/utils/timeFormat'
+
+/** Rows per page of both invoice lists; only `page` is sent and ten rows make a full page. */
+export const INVOICE_PAGE_SIZE = 10
+
+/**
+ * A ten-a-page list with its first-load and failure states: `firstLoad` until the first reply or failure,
+ * `failed` while the last page-1 load failed and nothing is shown.
+ */
+function invoicePages<T>(path: string, transform: (data: unknown) => T[]) {
+  const failed = ref(false)
+  const firstLoad = ref(true)
+  const api: ListApi = async ({ page }) => {
+    try {
+      const reply = await http.get(path, { page })
+      if (Number(page) === 1) failed.value = false
+      return reply
+    } catch (err) {
+      if (Number(page) === 1) failed.value = true
+      throw err
+    } finally {
+      firstLoad.value = false
+    }
+  }
+  const list = usePagedList<T>({ api, transform, limit: INVOICE_PAGE_SIZE })
+
+  /** Page 1 again, the rows emptied first. */
+  function initData(): Promise<void> {
+    list.list.value = []
+    return list.onRefresh()
+  }
+
+  return { ...list, failed, firstLoad, initData }
+}
+
+export const useInvoiceTitles = () => invoicePages<InvoiceItem>(invoiceList, toInvoiceList)
+export const useOrderInvoices = () => invoicePages<OrderInvoiceItem>(orderInvoiceList, toOrderInvoiceList)
+
+/** "公司" or "个人" by the whole-number value of `type`. */
+export const invoiceTypeName = (type: unknown): string => (looseEquals(type, 1) ? '公司' : '个人')
+
+export const isDefaultTitle = (row: InvoiceItem): boolean => looseEquals(row.is_default, 1)
+
+/** Issue time as "YYYY-MM-DD HH:mm"; empty when unset. */
+export const invoiceTime = (seconds: number): string => (seconds ? timeFormat(seconds * 1000, 'yyyy-mm-dd hh:MM') : '')
