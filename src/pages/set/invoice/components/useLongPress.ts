@@ -41,26 +41,26 @@ export function useLongPress<T>(onLongPress: (item: T) => void, onTap: (item: T)
   }
 
   const handlers = (item: T) => ({
-    onTouchstart: (e: TouchEvent) => {
+    touchstart: (e: TouchEvent) => {
       lastTouch = Date.now()
       if (e.touches[0]) begin(item, e.touches[0])
     },
-    onTouchmove: (e: TouchEvent) => {
+    touchmove: (e: TouchEvent) => {
       if (e.touches[0]) moved(e.touches[0])
     },
-    onTouchend: () => {
+    touchend: () => {
       lastTouch = Date.now()
       cancel()
     },
-    onTouchcancel: cancel,
-    onMousedown: (e: MouseEvent) => {
+    touchcancel: cancel,
+    mousedown: (e: MouseEvent) => {
       if (e.button === 0 && Date.now() - lastTouch > TOUCH_MOUSE_GAP_MS) begin(item, e)
     },
-    onMousemove: moved,
-    onMouseup: cancel,
-    onMouseleave: cancel,
-    onContextmenu: (e: Event) => e.preventDefault(),
-    onClick: () => {
+    mousemove: moved,
+    mouseup: cancel,
+    mouseleave: cancel,
+    contextmenu: (e: Event) => e.preventDefault(),
+    click: () => {
       if (fired) {
         fired = false
         return
