@@ -107,8 +107,9 @@ describe('invoice titles', () => {
     const writes = recordWrites(page)
     await page.evaluate(() => window.__mock?.setScenario('/marvane/v1/member/invoice/view', { delay: 2000, once: true }))
     await loadRoute(page, '/pages/set/invoice/manage?type=edit&id=3')
-    await top(page, 'invoice-submit').click({ force: true })
-    await page.waitForTimeout(300)
+    // while the title is on its way the form waits behind the loader
+    await expect.poll(() => top(page, 'page-loading').count()).toBe(1)
+    expect(await top(page, 'invoice-submit').count()).toBe(0)
     expect(writes).toEqual([])
     // the text type "1" reads as a company title once it has come
     await expect.poll(() => top(page, 'invoice-duty').inputValue()).toBe('91440101MA59QW7R1B')
@@ -116,7 +117,7 @@ describe('invoice titles', () => {
 
     await page.evaluate(() => window.__mock?.setScenario('/marvane/v1/member/invoice/view', { code: 500 }))
     await loadRoute(page, '/pages/set/invoice/manage?type=edit&id=3')
-    await expect.poll(() => top(page, 'kx-no-data').count()).toBe(1)
+    await expect.poll(() => top(page, 'page-failed').count()).toBe(1)
     expect(await top(page, 'invoice-submit').count()).toBe(0)
     expect(writes).toEqual([])
   })

@@ -3,6 +3,7 @@ import { server } from '@mock/node'
 import { api } from '@mock/lib/route'
 import { fail } from '@mock/lib/respond'
 import { recordRequests } from '@mock/recorder'
+import { db, nextId } from '@mock/lib/db'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
 import { mHelper } from '@/utils/helper'
@@ -49,9 +50,11 @@ describe('submitting', () => {
     const o = orderPage()
     await o.load(cartQuery)
     o.form.agreed = true
+    // the id the demo back end gives the new order
+    const created = nextId(db.orders)
     await Promise.all([o.submit(), o.submit()])
     expect(creates).toEqual(['POST'])
-    expect(redirect).toHaveBeenCalledWith({ route: '/pages/user/money/pay', query: { id: 2, type: 'cart' } })
+    expect(redirect).toHaveBeenCalledWith({ route: '/pages/user/money/pay', query: { id: created, type: 'cart' } })
     // lines 1 and 2 left: 2 valid lines remain
     await counted
     await vi.waitFor(() => expect(mStore.cartNum).toBe(2))
@@ -69,10 +72,11 @@ describe('submitting', () => {
     await o.submit()
     expect(o.btnLoading.value).toBe(false)
     server.resetHandlers()
+    const created = nextId(db.orders)
     await o.submit()
     expect(redirect).toHaveBeenCalledWith({
       route: '/pages/user/money/success',
-      query: { type: 'point_exchange', id: 0, order_id: 2 },
+      query: { type: 'point_exchange', id: 0, order_id: created },
     })
   })
 

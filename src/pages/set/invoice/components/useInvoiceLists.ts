@@ -1,7 +1,5 @@
-import { ref } from 'vue'
 import { http, invoiceList, orderInvoiceList, toInvoiceList, toOrderInvoiceList } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
-import type { ListApi } from '@/components/my-list/types'
 import type { InvoiceItem, OrderInvoiceItem } from '@/types/invoice'
 import { looseEquals } from '@/utils/loose'
 import { timeFormat } from '@/utils/timeFormat'
@@ -9,34 +7,16 @@ import { timeFormat } from '@/utils/timeFormat'
 /** Rows per page of both invoice lists; only `page` is sent and ten rows make a full page. */
 export const INVOICE_PAGE_SIZE = 10
 
-/**
- * A ten-a-page list with its first-load and failure states: `firstLoad` until the first reply or failure,
- * `failed` while the last page-1 load failed and nothing is shown.
- */
+/** A ten-a-page list; `initData` starts again at page 1 with the rows emptied first. */
 function invoicePages<T>(path: string, transform: (data: unknown) => T[]) {
-  const failed = ref(false)
-  const firstLoad = ref(true)
-  const api: ListApi = async ({ page }) => {
-    try {
-      const reply = await http.get(path, { page })
-      if (Number(page) === 1) failed.value = false
-      return reply
-    } catch (err) {
-      if (Number(page) === 1) failed.value = true
-      throw err
-    } finally {
-      firstLoad.value = false
-    }
-  }
-  const list = usePagedList<T>({ api, transform, limit: INVOICE_PAGE_SIZE })
+  const list = usePagedList<T>({ api: ({ page }) => http.get(path, { page }), transform, limit: INVOICE_PAGE_SIZE })
 
-  /** Page 1 again, the rows emptied first. */
   function initData(): Promise<void> {
     list.list.value = []
     return list.onRefresh()
   }
 
-  return { ...list, failed, firstLoad, initData }
+  return { ...list, initData }
 }
 
 export const useInvoiceTitles = () => invoicePages<InvoiceItem>(invoiceList, toInvoiceList)

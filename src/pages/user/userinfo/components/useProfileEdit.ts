@@ -1,5 +1,6 @@
-import { computed, ref } from 'vue'
-import { ApiError, updateMemberInfo, uploadPicture } from '@/api'
+import { computed, onBeforeUnmount, ref } from 'vue'
+import { updateMemberInfo, uploadPicture } from '@/api'
+import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform'
 import { fetchAndStoreMember, type MemberRecord } from '@/utils/memberRecord'
 import { mRouter } from '@/utils/router'
@@ -23,9 +24,6 @@ export function useProfileEdit() {
   const profileInfo = ref<MemberRecord>({ realname: '真实姓名' })
   const uname = ref('')
   const date = ref(timeFormat(Date.now(), 'yyyy-mm-dd'))
-  const loading = ref(true)
-  /** why the record did not load; empty while it has or is loading */
-  const errorInfo = ref('')
   const btnLoading = ref(false)
   const loadProgress = ref(0)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -36,29 +34,24 @@ export function useProfileEdit() {
   /** gender as text only: a number selects no choice */
   const genderValue = computed(() => (typeof profileInfo.value.gender === 'string' ? profileInfo.value.gender : ''))
 
-  async function getMemberInfo(mark?: 'update'): Promise<void> {
-    try {
-      const record = await fetchAndStoreMember()
-      profileInfo.value = record
-      date.value = record.birthday ?? ''
-      errorInfo.value = ''
-      if (mark === 'update') backTimer = setTimeout(() => mRouter.back(), BACK_DELAY_MS)
-    } catch (err) {
-      if (mark === 'update') {
-        // saved, but the fresh copy did not come: the form is free again
-        btnLoading.value = false
-      } else {
-        errorInfo.value = err instanceof ApiError && err.message ? err.message : '加载失败'
-      }
-    } finally {
-      loading.value = false
-    }
+  function apply(record: MemberRecord): void {
+    profileInfo.value = record
+    date.value = record.birthday ?? ''
   }
 
-  function reload(): void {
-    loading.value = true
-    errorInfo.value = ''
-    void getMemberInfo()
+  /** The first load: loading, then the form or the failure with "重新加载". */
+  const { status, errorInfo, run } = usePageLoad(async () => apply(await fetchAndStoreMember()))
+
+  /** After a save: the fresh record is stored, then the page goes back a second later. */
+  async function reloadAfterSave(): Promise<void> {
+    try {
+      apply(await fetchAndStoreMember())
+    } catch {
+      // saved, but the fresh copy did not come: the form is free again
+      btnLoading.value = false
+      return
+    }
+    backTimer = setTimeout(() => mRouter.back(), BACK_DELAY_MS)
   }
 
   function stopProgress(): void {
@@ -86,7 +79,7 @@ export function useProfileEdit() {
     }
     stopProgress()
     showToast({ title: '恭喜您, 资料修改成功!', icon: 'none' })
-    await getMemberInfo('update')
+    await reloadAfterSave()
   }
 
   function handleUpdateInfo(): Promise<void> {
@@ -119,19 +112,20 @@ export function useProfileEdit() {
     clearInterval(timer)
     clearTimeout(backTimer)
   }
+  // a page closed before its timers ran must not move the stack later
+  onBeforeUnmount(dispose)
 
   return {
     profileInfo,
     uname,
     date,
-    loading,
+    status,
     errorInfo,
     btnLoading,
     loadProgress,
     loaded,
     genderValue,
-    getMemberInfo,
-    reload,
+    getMemberInfo: run,
     handleUpdateInfo,
     handleUploadFile,
     handleGenderChange,
