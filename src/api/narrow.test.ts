@@ -4,7 +4,18 @@ import { api } from '@mock/lib/route'
 import { ok } from '@mock/lib/respond'
 import { ApiError } from './error'
 import { ReplyShapeError } from './narrow'
-import { getAddressDetail, getOrderDetail, postShortcut, shortcut, orderDetail, addressDetail } from './member'
+import {
+  getAddressDetail,
+  getInvoiceDetail,
+  getInvoiceList,
+  getOrderDetail,
+  invoiceDetail,
+  invoiceList,
+  postShortcut,
+  shortcut,
+  orderDetail,
+  addressDetail,
+} from './member'
 import {
   cartItemList,
   getCartItemList,
@@ -35,6 +46,7 @@ describe('typed requests refuse a reply without the record the page needs', () =
     ['created order: no id', 'POST', orderCreate, { pay_status: 0 }, () => postOrderCreate({})],
     ['address: null', 'GET', addressDetail, null, () => getAddressDetail({ id: 1 })],
     ['pay config: a list', 'GET', configList, [], () => getPayConfig({})],
+    ['invoice title: null', 'GET', invoiceDetail, null, () => getInvoiceDetail({ id: 1 })],
   ])('%s', async (_name, method, path, data, call) => {
     answer(method, path, data)
     const err = await call().catch((e: unknown) => e)
@@ -80,5 +92,16 @@ describe('typed requests fill what a template reaches into', () => {
     expect(await postShortcut({})).toEqual({ adddata1: 'a1', id: 9 })
     answer('POST', shortcut, null)
     expect(await postShortcut({})).toEqual({})
+  })
+})
+
+describe('invoice titles', () => {
+  it('keep type and is_default as they came; non-records are dropped', async () => {
+    answer('GET', invoiceList, [{ id: 3, type: '1', title: '某公司', is_default: '0' }, 'x', { id: 4, type: 2, title: '张三' }])
+    const reply = await getInvoiceList({ page: 1 })
+    expect(reply.data).toEqual([
+      { id: 3, type: '1', title: '某公司', duty_paragraph: '', is_default: '0' },
+      { id: 4, type: 2, title: '张三', duty_paragraph: '' },
+    ])
   })
 })

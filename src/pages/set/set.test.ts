@@ -7,7 +7,7 @@ import { layerState } from '@/platform/layer/state'
 import { mStore } from '@/store'
 import type { LoginResult } from '@/types/store'
 import Settings from './set.vue'
-import { closePage, openPage, settle } from '../product/components/pageHarness'
+import { closePage, openPage, settle } from '../../../tests/pageHarness'
 
 afterEach(() => {
   closePage()

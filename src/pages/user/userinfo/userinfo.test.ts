@@ -8,7 +8,7 @@ import { getStorageSync, scriptChooseImage } from '@/platform'
 import { mStore } from '@/store'
 import type { UserInfo } from '@/types/store'
 import Profile from './userinfo.vue'
-import { closePage, openPage, settle } from '../../product/components/pageHarness'
+import { closePage, openPage, settle } from '../../../../tests/pageHarness'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII='
 const TEXT = 'data:text/plain;base64,' + btoa('hello')

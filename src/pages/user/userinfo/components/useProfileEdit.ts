@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
-import { updateMemberInfo, uploadPicture } from '@/api'
+import { http, memberUpdate, uploadPicture } from '@/api'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { showToast } from '@/platform'
 import { fetchAndStoreMember, type MemberRecord } from '@/utils/memberRecord'
@@ -71,7 +71,7 @@ export function useProfileEdit() {
     // the typed name goes out with the save; the form keeps it editable until the back end has it
     const realname = !record.realname && uname.value ? uname.value : record.realname
     try {
-      await updateMemberInfo({ ...record, id: record.id, realname, birthday: date.value })
+      await http.put(`${memberUpdate}?id=${record.id}`, { ...record, realname, birthday: date.value })
     } catch {
       stopProgress()
       btnLoading.value = false
