@@ -1,13 +1,14 @@
 // Cities, adverts, configuration, announcements, help, upload signing, coin extraction and pool exchange.
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { http } from './http'
-import { isRecord, numLike, record, rows, text, withData, type Rec } from './narrow'
+import { isRecord, num, numLike, record, rows, text, withData, type Rec } from './narrow'
 import { toAdvInfo, toAnnounce, toAnnounceList, toMenuList } from './records'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { AdvInfo } from '@/types/home'
 import type { MenuCateItem } from '@/types/category'
 import type { AnnounceItem } from '@/types/notice'
-import type { BankCard, PayTypeList } from '@/types/pay'
+import type { BankCard, ConfigFields, PayTypeList } from '@/types/pay'
+import type { HelperArticle, HelperDetail, HelperGroup } from '@/types/help'
 
 export const cityApi = '/v1/common/provinces/city' // GET
 export const advList = '/marvane/v1/common/adv/index' // GET
@@ -81,4 +82,42 @@ export async function getPayConfig(query: RequestParams): Promise<PayTypeList> {
   }
   if (r.fast_bank_list !== undefined) out.fast_bank_list = rows(r.fast_bank_list, toBankCard)
   return out
+}
+
+/** The texts of a configuration reply (agreements, invoice kinds); null when the reply carries no record. */
+export function toConfigTexts(data: unknown): ConfigFields | null {
+  if (!isRecord(data)) return null
+  const out: ConfigFields = {}
+  for (const f of ['protocol_register', 'protocol_privacy', 'protocol_recharge', 'order_invoice_content'] as const) {
+    if (f in data) out[f] = text(data[f])
+  }
+  return out
+}
+
+/** Configuration texts by field names joined by ","; null when the reply carries no record. */
+export async function getConfigTexts(field: string): Promise<ConfigFields | null> {
+  return toConfigTexts((await http.get(configList, { field })).data)
+}
+
+function toHelperArticle(r: Rec): HelperArticle {
+  return { id: num(r.id), title: text(r.title) }
+}
+
+/** The help index: groups with their articles (always a list); non-records are left out. */
+export function toHelperGroups(data: unknown): HelperGroup[] {
+  return rows(data, (r) => ({ ...toHelperArticle(r), child: rows(r.child, toHelperArticle) }))
+}
+
+export async function getHelperIndex(): Promise<HelperGroup[]> {
+  return toHelperGroups((await http.get(helperIndex)).data)
+}
+
+/** One help article; null when the reply carries no record. */
+export function toHelperDetail(data: unknown): HelperDetail | null {
+  if (!isRecord(data)) return null
+  return { id: num(data.id), title: text(data.title), content: text(data.content) }
+}
+
+export async function getHelperView(query: RequestParams): Promise<HelperDetail | null> {
+  return toHelperDetail((await http.get(helperView, query)).data)
 }

@@ -2,10 +2,11 @@
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { creditTypes } from '@/config/creditType'
 import type { CreditsLogEntry, CreditsLogQuery, UserAccount } from '@/types/account'
+import type { FeedbackDraft, FeedbackItem, ThirdPartyAuthItem } from '@/types/feedback'
 import type { InvoiceItem, OrderInvoiceItem } from '@/types/invoice'
 import { http } from './http'
 import { isRecord, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
-import type { RequestParams } from '@/types/api'
+import type { ApiResponse, RequestParams } from '@/types/api'
 import type { AddressData, MarketingDetail, OrderDetail, OrderProduct } from '@/types/order'
 import type { ShortcutReply } from '@/types/pay'
 
@@ -38,6 +39,7 @@ export const orderInvoiceList = '/marvane/v1/member/order-invoice/index' // GET
 export const orderInvoiceCreate = '/marvane/v1/member/order-invoice/create' // POST
 export const opinionList = '/marvane/v1/member/opinion/index' // GET
 export const opinionDetail = '/marvane/v1/member/opinion/view' // GET
+export const opinionCreate = '/marvane/v1/member/opinion/create' // POST
 export const thirdPartyAuthList = '/marvane/v1/member/auth/index' // GET
 export const thirdPartyAuthDelete = '/marvane/v1/member/auth/delete' // DELETE
 export const rechargeConfigIndex = '/marvane/v1/member/recharge-config/index' // GET
@@ -96,7 +98,6 @@ export const addressUpdate = '/marvane/v1/member/address/update'
 export const addressDelete = '/marvane/v1/member/address/delete'
 export const collectList = '/marvane/v1/member/collect/index'
 export const invoiceDefault = '/marvane/v1/member/invoice/default'
-export const opinionCreate = '/marvane/v1/member/opinion/create'
 export const notifyIndex = '/marvane/v1/member/notify/index'
 export const notifyView = '/marvane/v1/member/notify/view'
 export const notifyRead = '/marvane/v1/member/notify/read'
@@ -268,4 +269,46 @@ export async function uploadPicture(filePath: string): Promise<string> {
   const url = text(record((await http.upload(uploadImage, { filePath, name: 'file' })).data, 'upload').url)
   if (!url) throw new ReplyShapeError('upload: no url')
   return url
+}
+
+function toFeedbackItem(r: Rec): FeedbackItem {
+  return {
+    id: num(r.id),
+    type: num(r.type),
+    content: text(r.content),
+    reply: text(r.reply),
+    contact_way: text(r.contact_way),
+    created_at: num(r.created_at),
+  }
+}
+
+/** Rows of a feedback list reply; rows that are not records are left out. */
+export function toFeedbackList(data: unknown): FeedbackItem[] {
+  return rows(data, toFeedbackItem)
+}
+
+/** One page of the member's feedback, newest first; the back end pages by ten and is sent `page` alone. */
+export async function getOpinionList(query: RequestParams): Promise<ApiResponse<FeedbackItem[]>> {
+  return withData(await http.get(opinionList, query), toFeedbackList)
+}
+
+/** One feedback; null when the reply carries no record. */
+export async function getOpinionDetail(query: RequestParams): Promise<FeedbackItem | null> {
+  const { data } = await http.get(opinionDetail, query)
+  return isRecord(data) ? toFeedbackItem(data) : null
+}
+
+/** Sends a feedback; resolves with the reply's message for the member. */
+export async function postOpinionCreate(draft: FeedbackDraft): Promise<string> {
+  return (await http.post(opinionCreate, { ...draft })).message
+}
+
+/** Rows of an authorisation list reply; rows that are not records are left out. */
+export function toThirdPartyAuthList(data: unknown): ThirdPartyAuthItem[] {
+  return rows(data, (r) => ({ id: num(r.id), oauth_client: text(r.oauth_client), created_at: num(r.created_at) }))
+}
+
+/** One page of the member's outside-account links; sent `page` alone. */
+export async function getThirdPartyAuthList(query: RequestParams): Promise<ApiResponse<ThirdPartyAuthItem[]>> {
+  return withData(await http.get(thirdPartyAuthList, query), toThirdPartyAuthList)
 }
