@@ -6,7 +6,12 @@ import { loadRoute, openApp } from './lib/app'
 const DEFAULT_TITLE = pagesConfig.globalStyle.navigationBarTitleText
 
 /** Pages that replace their title with data once loaded; only the frame is checked on them. */
-const titleSetAtRunTime = new Set<string>(['pages/user/address/manage', 'pages/set/invoice/manage'])
+const titleSetAtRunTime = new Set<string>([
+  'pages/user/address/manage',
+  'pages/set/invoice/manage',
+  'pages/set/about/about',
+  'pages/set/about/detail',
+])
 
 /** Pages that lead a signed-in member elsewhere at once: where they land. */
 const leadsTo: Record<string, string> = { 'pages/public/login': 'pages/index/index' }

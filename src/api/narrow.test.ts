@@ -8,10 +8,16 @@ import {
   getAddressDetail,
   getInvoiceDetail,
   getInvoiceList,
+  getOpinionDetail,
+  getOpinionList,
   getOrderDetail,
+  getThirdPartyAuthList,
   invoiceDetail,
   invoiceList,
+  opinionDetail,
+  opinionList,
   postShortcut,
+  thirdPartyAuthList,
   shortcut,
   orderDetail,
   addressDetail,
@@ -28,7 +34,8 @@ import {
   productDetail,
   shopList,
 } from './product'
-import { configList, getPayConfig } from './common'
+import { configList, getConfigTexts, getHelperIndex, getHelperView, getPayConfig, helperIndex, helperView } from './common'
+import { getMerchantView, merchantView } from './merchant'
 
 type Method = 'GET' | 'POST'
 
@@ -103,5 +110,48 @@ describe('invoice titles', () => {
       { id: 3, type: '1', title: '某公司', duty_paragraph: '', is_default: '0' },
       { id: 4, type: 2, title: '张三', duty_paragraph: '' },
     ])
+  })
+})
+
+describe('typed requests of the text, help and feedback pages', () => {
+  it('reads a reply without a record as none: those pages draw their empty state for it', async () => {
+    answer('GET', helperView, [])
+    expect(await getHelperView({ id: 1 })).toBeNull()
+    answer('GET', configList, null)
+    expect(await getConfigTexts('protocol_register')).toBeNull()
+    answer('GET', merchantView, 'x')
+    expect(await getMerchantView({ id: 1 })).toBeNull()
+    answer('GET', opinionDetail, [{ id: 1 }])
+    expect(await getOpinionDetail({ id: 1 })).toBeNull()
+  })
+
+  it('gives every field a text, an article its title even when absent', async () => {
+    answer('GET', helperView, { id: '23', content: 5 })
+    expect(await getHelperView({ id: 23 })).toEqual({ id: 23, title: '', content: '5' })
+    answer('GET', merchantView, { web_logo: 'l.png', qq: 12345, cover: null })
+    expect(await getMerchantView({ id: 2 })).toEqual({
+      cover: '', web_logo: 'l.png', title: '', address_name: '', address_details: '', mobile: '', qq: '12345', web_qrcode: '',
+    })
+    answer('GET', configList, { protocol_privacy: '<p>x</p>', order_wechat_pay: 1 })
+    expect(await getConfigTexts('protocol_privacy')).toEqual({ protocol_privacy: '<p>x</p>' })
+  })
+
+  it('gives the help index its groups and articles as lists, dropping what is not a record', async () => {
+    answer('GET', helperIndex, [{ id: 1, title: '入门', child: [{ id: '11', title: '注册' }, 'x'] }, { id: 2, title: '无文章' }, null])
+    expect(await getHelperIndex()).toEqual([
+      { id: 1, title: '入门', child: [{ id: 11, title: '注册' }] },
+      { id: 2, title: '无文章', child: [] },
+    ])
+    answer('GET', helperIndex, { list: [] })
+    expect(await getHelperIndex()).toEqual([])
+  })
+
+  it('reads feedback and authorisation rows, the kind by its number', async () => {
+    answer('GET', opinionList, [{ id: 3, type: '2', content: '慢', reply: null }, 7])
+    expect((await getOpinionList({ page: 1 })).data).toEqual([
+      { id: 3, type: 2, content: '慢', reply: '', contact_way: '', created_at: 0 },
+    ])
+    answer('GET', thirdPartyAuthList, [{ id: '9', oauth_client: 'sina', created_at: '1767225600', openid: 'x' }])
+    expect((await getThirdPartyAuthList({ page: 1 })).data).toEqual([{ id: 9, oauth_client: 'sina', created_at: 1767225600 }])
   })
 })
