@@ -32,9 +32,23 @@ function dropDemoWorker(mode: string): Plugin {
   }
 }
 
+// The demo back end answers through the mock library's own request handling, minus its cookie store.
+function demoWithoutCookieStore(): Plugin {
+  const stub = fileURLToPath(new URL('./mock/lib/noCookieStore.ts', import.meta.url))
+  return {
+    name: 'demo-without-cookie-store',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer && /[\\/]msw[\\/]lib[\\/]/.test(importer) && /[\\/]cookieStore\.mjs$/.test(source)) return stub
+      return null
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     dropDemoWorker(mode),
+    demoWithoutCookieStore(),
     selfHostedIconFont(),
     vue(),
     // Vant on demand: only the components a file names end up in its chunk. The kit's declarations

@@ -1,5 +1,6 @@
-// The demo back end in the browser (demo mode only): MSW's service worker answers the API,
-// and window.__mock lets browser tests steer it. State survives reloads within the tab.
+// The demo back end in the browser (demo mode only): MSW's service worker answers the API while the app
+// already draws (its network waits for this), and window.__mock lets browser tests steer it. State survives
+// reloads within the tab.
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { resetDb } from './lib/db'
@@ -17,6 +18,7 @@ import {
   setVersionEntry,
 } from './lib/device'
 import { setDemoPositionSource } from '@/platform/location'
+import { API_HOST } from './lib/env'
 
 export interface MockControls {
   setScenario: typeof setScenario
@@ -65,6 +67,14 @@ function keepAcrossReloads(): void {
   addEventListener('pagehide', save)
 }
 
+/** The app draws before the worker answers: a picture of the demo host asked for meanwhile went out and failed. */
+function reloadEarlyPictures(): void {
+  for (const img of document.querySelectorAll('img')) {
+    const src = img.getAttribute('src') ?? ''
+    if (src.startsWith(API_HOST) && !(img.complete && img.naturalWidth > 0)) img.setAttribute('src', src)
+  }
+}
+
 let started: Promise<void> | undefined
 
 export function startDemoBackend(): Promise<void> {
@@ -92,6 +102,7 @@ export function startDemoBackend(): Promise<void> {
       setVersionEntry,
       removeVersionEntry,
     }
+    reloadEarlyPictures()
   })()
   return started
 }

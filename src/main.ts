@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import pagesConfig from '@/pages'
-import { createHost } from '@/platform'
+import { createHost, holdNetworkUntil } from '@/platform'
 import { pinia } from '@/store'
 import { globalComponents } from '@/components/globals'
 import { mConstDataConfig } from '@/config/constData'
@@ -11,7 +11,7 @@ import { services } from '@/utils/services'
 import { installSystemBars } from '@/utils/systemBars'
 import '@/config/theme.css'
 
-async function start(): Promise<void> {
+function start(): void {
   const app = createApp(App)
   installFilters(app)
   app.use(themeProvider)
@@ -22,9 +22,14 @@ async function start(): Promise<void> {
   installSystemBars(app)
   app.use(pinia)
   createHost(pagesConfig)
-  // a build without demo mode drops this branch, and the mock with it
-  if (import.meta.env.VITE_DEMO === '1') await (await import('@mock/browser')).startDemoBackend()
+  // a build without demo mode drops this branch, and the mock with it; the app draws at once and
+  // only its network waits for the demo back end
+  if (import.meta.env.VITE_DEMO === '1') {
+    const started = import('@mock/browser').then((m) => m.startDemoBackend())
+    started.catch((err: unknown) => console.error('[mock] the demo back end did not start:', err))
+    holdNetworkUntil(started)
+  }
   app.mount('#app')
 }
 
-void start()
+start()

@@ -45,6 +45,15 @@ export interface DownloadOptions {
 
 const DEFAULT_TIMEOUT = 60000
 
+// In demo mode the back end starts beside the app: the first screen draws at once and the network
+// holds its calls until that back end answers.
+let backend: Promise<unknown> | null = null
+
+/** Holds every request, upload and download until `ready` settles (a failure lets them go as well). */
+export function holdNetworkUntil(ready: Promise<unknown>): void {
+  backend = ready.catch(() => undefined)
+}
+
 /** fetch with an abort timer; `restart` lets a stream reading loop push the deadline out. */
 function timed(ms: number) {
   const controller = new AbortController()
@@ -100,6 +109,7 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
     body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data)
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
   }
+  if (backend) await backend
   const t = timed(opts.timeout ?? DEFAULT_TIMEOUT)
   try {
     const res = await fetch(url, { method, headers: header, body, signal: t.signal })
@@ -118,6 +128,7 @@ function fileNameFor(blob: Blob): string {
 }
 
 export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  if (backend) await backend
   const t = timed(opts.timeout ?? DEFAULT_TIMEOUT)
   try {
     const blob = await (await fetch(opts.filePath, { signal: t.signal })).blob()
@@ -135,6 +146,7 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
 
 /** Resolves with an object URL of the downloaded bytes (tempFilePath). */
 export async function downloadFile(opts: DownloadOptions): Promise<{ statusCode: number; tempFilePath: string }> {
+  if (backend) await backend
   const t = timed(opts.timeout ?? DEFAULT_TIMEOUT)
   try {
     const res = await fetch(opts.url, { headers: opts.header, signal: t.signal })
