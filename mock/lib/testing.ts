@@ -33,11 +33,12 @@ export function signParams(params: Params = {}, nowMs = Date.now()): [string, st
   return [...pairs, ['sign', signatureOf(pairs, SIGN_KEY)]]
 }
 
-export function signedUrl(path: string, params: Params = {}, nowMs = Date.now()): string {
+/** `base`: where the API is served (the demo API server's own address, for instance). */
+export function signedUrl(path: string, params: Params = {}, nowMs = Date.now(), base = BASE_URL): string {
   const query = signParams(params, nowMs)
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&')
-  return `${BASE_URL}${path}${path.includes('?') ? '&' : '?'}${query}`
+  return `${base}${path}${path.includes('?') ? '&' : '?'}${query}`
 }
 
 /** Calls an endpoint as the app would: signed address, JSON body for writes, token in `x-api-key`. */
