@@ -36,7 +36,7 @@ export function demoApiListener(handlers: RequestHandler[], hosts: string[]) {
         else if (Array.isArray(value)) for (const v of value) headers.append(name, v)
       }
       for (const origin of origins) {
-        const request = new Request(new URL(req.url ?? '/', origin), { method: req.method, headers, body })
+        const request = new Request(new URL(req.url ?? '/', origin), { method: req.method, headers, body: body ? new Uint8Array(body) : undefined })
         const reply = await getResponse(handlers, request)
         if (!reply) continue
         const out: Record<string, string> = { ...CORS }
