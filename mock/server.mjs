@@ -22,6 +22,8 @@ export async function startDemoApi({ port = 8787, quiet = false } = {}) {
   Object.assign(process.env, env)
 
   const { createServer: createVite } = await import('vite')
+  // a Vite server marks the process as development; a production build in the same process must not see that
+  const nodeEnv = process.env.NODE_ENV
   const vite = await createVite({
     root,
     mode: 'production',
@@ -30,6 +32,8 @@ export async function startDemoApi({ port = 8787, quiet = false } = {}) {
     server: { middlewareMode: true, hmr: false, ws: false },
     optimizeDeps: { noDiscovery: true, include: [] },
   })
+  if (nodeEnv === undefined) delete process.env.NODE_ENV
+  else process.env.NODE_ENV = nodeEnv
   const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
   const { demoApiListener } = await vite.ssrLoadModule('/mock/lib/http.ts')
   server.on('request', demoApiListener(handlers, Object.values(env)))
