@@ -1,5 +1,5 @@
 // Request signing: common parameters, the empty-value rule, the digest and the signed address.
-import { md5 } from 'js-md5'
+import { md5 } from '@/utils/md5'
 import { getStorageSync } from '@/platform'
 import type { RequestParams } from '@/types/api'
 
