@@ -1,33 +1,26 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import kxImage from './kxImage/kxImage.vue'
-import kxEmpty from './kxEmpty/kxEmpty.vue'
-import kxLoading from './kxLoading/kxLoading.vue'
-import kxLoadProgress from './kxLoadProgress/kxLoadProgress.vue'
-import kxParser from './kxParser/kxParser.vue'
-import kxBackTop from './kxBackTop/kxBackTop.vue'
-import kxNavDetail from './kxNavDetail/kxNavDetail.vue'
-import dropdown from './dropdown/dropdown.vue'
-import kxdropdown from './kxdropdown/kxdropdown.vue'
-import nodata from './nodata/nodata.vue'
 import nomore from './nomore/nomore.vue'
 import MyList from './my-list/MyList.vue'
-import kxBackHome from './kxBackHome/kxBackHome.vue'
+
+// What the first screen draws sits in the entry chunk; the rest loads with the first page that draws it.
+const lazy = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load)
 
 /** Components every page may use without declaring them. */
 export const globalComponents: Record<string, Component> = {
   kxImage,
-  kxEmpty,
-  kxLoading,
-  kxLoadProgress,
-  kxParser,
-  kxBackTop,
-  kxNavDetail,
-  dropdown,
-  kxdropdown,
-  nodata,
+  kxEmpty: lazy(() => import('./kxEmpty/kxEmpty.vue')),
+  kxLoading: lazy(() => import('./kxLoading/kxLoading.vue')),
+  kxLoadProgress: lazy(() => import('./kxLoadProgress/kxLoadProgress.vue')),
+  kxParser: lazy(() => import('./kxParser/kxParser.vue')),
+  kxBackTop: lazy(() => import('./kxBackTop/kxBackTop.vue')),
+  kxNavDetail: lazy(() => import('./kxNavDetail/kxNavDetail.vue')),
+  dropdown: lazy(() => import('./dropdown/dropdown.vue')),
+  kxdropdown: lazy(() => import('./kxdropdown/kxdropdown.vue')),
+  nodata: lazy(() => import('./nodata/nodata.vue')),
   nomore,
   MyList,
-  kxBackHome,
+  kxBackHome: lazy(() => import('./kxBackHome/kxBackHome.vue')),
 }
 
 // Templates are checked against the real props of every global; keep this list equal to the one above.
