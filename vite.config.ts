@@ -6,6 +6,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
+import { iconSubset } from './scripts/iconSubset'
 
 // The icon font ships embedded (woff2 data URL); drop the remote fallback so no page ever reaches a CDN.
 function selfHostedIconFont(): Plugin {
@@ -50,6 +51,7 @@ export default defineConfig(({ mode }) => ({
     dropDemoWorker(mode),
     demoWithoutCookieStore(),
     selfHostedIconFont(),
+    iconSubset(),
     vue(),
     // Vant on demand: only the components a file names end up in its chunk. The kit's declarations
     // are committed for vue-tsc; 'append' keeps a partial run from dropping entries.
@@ -61,6 +63,8 @@ export default defineConfig(({ mode }) => ({
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
+  // every component is written with <script setup> or a setup function: the options API code can go
+  define: { __VUE_OPTIONS_API__: 'false' },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
