@@ -7,6 +7,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
 import { iconSubset } from './scripts/iconSubset'
+import { compactRegionData } from './scripts/regionData'
 
 // The icon font ships embedded (woff2 data URL); drop the remote fallback so no page ever reaches a CDN.
 function selfHostedIconFont(): Plugin {
@@ -52,6 +53,7 @@ export default defineConfig(({ mode }) => ({
     demoWithoutCookieStore(),
     selfHostedIconFont(),
     iconSubset(),
+    compactRegionData(),
     vue(),
     // Vant on demand: only the components a file names end up in its chunk. The kit's declarations
     // are committed for vue-tsc; 'append' keeps a partial run from dropping entries.
@@ -67,5 +69,6 @@ export default defineConfig(({ mode }) => ({
   define: { __VUE_OPTIONS_API__: 'false' },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // every browser the app targets knows modulepreload
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
 }))

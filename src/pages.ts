@@ -1,16 +1,20 @@
-import { h, type Component } from 'vue'
+import type { Component } from 'vue'
 import type { AppPagesConfig, PageRoute, PageStyle, TitleBarButton } from '@/platform/host/types'
 
-// Route pages only; a page's private pieces live in its components/ folder.
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+const ENTRY_PAGE = 'index/index'
+let loaders: Promise<typeof import('./pageModules')> | undefined
+const pageLoaders = () => (loaders ??= import('./pageModules'))
 
-/** A route whose page is not written yet still opens: the host draws its bar and title over an empty body. */
-// (the marker lets the browser tests that check every built page pass it by)
-const EmptyPage: Component = { name: 'EmptyPage', render: () => h('div', { 'data-placeholder-page': '' }) }
-
+/** The entry page loads at once; every other page through the loaders' chunk, fetched after the entry page. */
 function lazyPage(path: string): () => Promise<Component> {
-  const load = pageModules[`./pages/${path}.vue`]
-  return load ? () => load().then((m) => m.default) : () => Promise.resolve(EmptyPage)
+  if (path === ENTRY_PAGE) {
+    return () =>
+      import('./pages/index/index.vue').then((m) => {
+        void pageLoaders()
+        return m.default
+      })
+  }
+  return () => pageLoaders().then((m) => m.loadPage(path))
 }
 
 /** Marks a page that sets no title, so the default one shows. */
@@ -275,7 +279,7 @@ const pages: PageRoute[] = pageList.map(([path, title]) => {
 })
 
 const pagesConfig: AppPagesConfig = {
-  entryPagePath: 'pages/index/index',
+  entryPagePath: `pages/${ENTRY_PAGE}`,
   globalStyle: {
     navigationBarTextStyle: 'black',
     navigationBarBackgroundColor: '#FFFFFF',

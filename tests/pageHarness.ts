@@ -6,7 +6,7 @@ import { createHost, getCurrentPages, navigateTo, PageHost } from '@/platform'
 import { fireHook } from '@/platform/host/hooks'
 import { host, type HookName } from '@/platform/host/state'
 import type { AppPagesConfig, PageRoute } from '@/platform/host/types'
-import { globalComponents } from '@/components/globals'
+import { globalComponents, loadPageFurniture } from '@/components/globals'
 import { server } from '@mock/node'
 import { fieldsOf, recordRequests } from '@mock/recorder'
 
@@ -42,6 +42,8 @@ export async function openPage(path: string, component: Component, url: string):
   }
   window.history.replaceState(null, '', '#')
   createHost(config)
+  // as the app's page loader does before a page first draws
+  await loadPageFurniture()
   wrapper = mount(PageHost, { global: { components: globalComponents } })
   await settle()
   await navigateTo({ url })

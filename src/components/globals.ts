@@ -1,26 +1,42 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import kxImage from './kxImage/kxImage.vue'
-import nomore from './nomore/nomore.vue'
-import MyList from './my-list/MyList.vue'
 
-// What the first screen draws sits in the entry chunk; the rest loads with the first page that draws it.
-const lazy = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load)
+type Loader = () => Promise<{ default: Component }>
+
+// What the first screen draws sits in the entry chunk; the rest is async. The furniture of most pages (lists,
+// empty states, filter dropdowns) is loaded beside a page's own code, so it is there when the page first draws;
+// the others load when first drawn.
+const furniture: Record<string, Loader> = {
+  kxEmpty: () => import('./kxEmpty/kxEmpty.vue'),
+  kxBackTop: () => import('./kxBackTop/kxBackTop.vue'),
+  dropdown: () => import('./dropdown/dropdown.vue'),
+  kxdropdown: () => import('./kxdropdown/kxdropdown.vue'),
+  nodata: () => import('./nodata/nodata.vue'),
+  nomore: () => import('./nomore/nomore.vue'),
+  MyList: () => import('./my-list/MyList.vue'),
+}
+const onDemand: Record<string, Loader> = {
+  kxLoading: () => import('./kxLoading/kxLoading.vue'),
+  kxLoadProgress: () => import('./kxLoadProgress/kxLoadProgress.vue'),
+  kxParser: () => import('./kxParser/kxParser.vue'),
+  kxNavDetail: () => import('./kxNavDetail/kxNavDetail.vue'),
+  kxBackHome: () => import('./kxBackHome/kxBackHome.vue'),
+}
+
+const asyncOf = (loaders: Record<string, Loader>) =>
+  Object.fromEntries(Object.entries(loaders).map(([name, load]) => [name, defineAsyncComponent(load)]))
+const furnitureComponents = asyncOf(furniture)
 
 /** Components every page may use without declaring them. */
-export const globalComponents: Record<string, Component> = {
-  kxImage,
-  kxEmpty: lazy(() => import('./kxEmpty/kxEmpty.vue')),
-  kxLoading: lazy(() => import('./kxLoading/kxLoading.vue')),
-  kxLoadProgress: lazy(() => import('./kxLoadProgress/kxLoadProgress.vue')),
-  kxParser: lazy(() => import('./kxParser/kxParser.vue')),
-  kxBackTop: lazy(() => import('./kxBackTop/kxBackTop.vue')),
-  kxNavDetail: lazy(() => import('./kxNavDetail/kxNavDetail.vue')),
-  dropdown: lazy(() => import('./dropdown/dropdown.vue')),
-  kxdropdown: lazy(() => import('./kxdropdown/kxdropdown.vue')),
-  nodata: lazy(() => import('./nodata/nodata.vue')),
-  nomore,
-  MyList,
-  kxBackHome: lazy(() => import('./kxBackHome/kxBackHome.vue')),
+export const globalComponents: Record<string, Component> = { kxImage, ...furnitureComponents, ...asyncOf(onDemand) }
+
+let furnished: Promise<unknown> | undefined
+/** Loads the page furniture once; an async component whose loader has run draws at once. */
+export function loadPageFurniture(): Promise<unknown> {
+  furnished ??= Promise.all(
+    Object.values(furnitureComponents).map((c) => (c as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()),
+  )
+  return furnished
 }
 
 // Templates are checked against the real props of every global; keep this list equal to the one above.
