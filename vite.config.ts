@@ -1,13 +1,14 @@
 import { rmSync } from 'node:fs'
 import { resolve as resolvePath } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
 import { iconSubset } from './scripts/iconSubset'
 import { compactRegionData } from './scripts/regionData'
+import { firstScreenHints } from './scripts/firstScreenHints'
 
 // The icon font ships embedded (woff2 data URL); drop the remote fallback so no page ever reaches a CDN.
 function selfHostedIconFont(): Plugin {
@@ -54,6 +55,11 @@ export default defineConfig(({ mode }) => ({
     selfHostedIconFont(),
     iconSubset(),
     compactRegionData(),
+    firstScreenHints({
+      entryPage: 'src/pages/index/index.vue',
+      apiHost: loadEnv(mode, process.cwd()).VITE_API_HOST,
+      demo: mode === 'demo',
+    }),
     vue(),
     // Vant on demand: only the components a file names end up in its chunk. The kit's declarations
     // are committed for vue-tsc; 'append' keeps a partial run from dropping entries.

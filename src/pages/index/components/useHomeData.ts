@@ -18,6 +18,9 @@ export function useHomeData() {
   const carousel = ref<AdvInfo>({})
   const search = ref<SearchRecord>({})
   const share = ref<ShareRecord>({})
+  // until the first reply (or failure) the screen holds the boxes of what the reply fills
+  const homeSettled = ref(false)
+  const menuSettled = ref(false)
 
   // the HTTP client has toasted a failure; the banners or the menu just stay empty
   async function loadAdverts(): Promise<void> {
@@ -33,6 +36,8 @@ export function useHomeData() {
       menuList.value = await getFiveCates()
     } catch {
       /* shown by the client */
+    } finally {
+      menuSettled.value = true
     }
   }
 
@@ -53,6 +58,7 @@ export function useHomeData() {
     } catch {
       // the screen stays as it was
     } finally {
+      homeSettled.value = true
       if (fromPullDown) stopPullDownRefresh()
     }
   }
@@ -67,5 +73,19 @@ export function useHomeData() {
     )
   }
 
-  return { advInfo, menuList, tabs, announce, cates, carousel, search, share, loadAdverts, loadMenu, loadHome }
+  return {
+    advInfo,
+    menuList,
+    tabs,
+    announce,
+    cates,
+    carousel,
+    search,
+    share,
+    homeSettled,
+    menuSettled,
+    loadAdverts,
+    loadMenu,
+    loadHome,
+  }
 }
