@@ -1,11 +1,15 @@
 // index.html hints for the first screen: the home page's code (a lazy chunk) is fetched beside the entry instead
 // of after it, and a production build opens its connection to the API host before the first request.
-import type { Plugin } from 'vite'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 export function firstScreenHints(opts: { entryPage: string; apiHost?: string; demo: boolean }): Plugin {
+  let base = '/'
   return {
     name: 'first-screen-hints',
     apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -25,15 +29,14 @@ export function firstScreenHints(opts: { entryPage: string; apiHost?: string; de
         walk(entry.fileName, inEntry)
         const files = new Set<string>()
         walk(page.fileName, files)
-        const base = ctx.server ? '/' : ''
-        const tags = [...files]
+        const tags: HtmlTagDescriptor[] = [...files]
           .filter((f) => !inEntry.has(f))
-          .flatMap((f) => {
+          .flatMap((f): HtmlTagDescriptor[] => {
             const c = bundle[f]
             const css = c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []
             return [
-              { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}/${f}`.replace(/^\/+/, '/') }, injectTo: 'head' as const },
-              ...css.map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${href}` }, injectTo: 'head' as const })),
+              { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + f }, injectTo: 'head' },
+              ...css.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + href }, injectTo: 'head' })),
             ]
           })
         if (!opts.demo && opts.apiHost) {
