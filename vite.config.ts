@@ -6,9 +6,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin } from 'vite'
-import { iconSubset } from './scripts/iconSubset'
-import { compactRegionData } from './scripts/regionData'
-import { firstScreenHints } from './scripts/firstScreenHints'
+import { iconSubset } from './scripts/iconSubset.ts'
+import { compactRegionData } from './scripts/regionData.ts'
+import { firstScreenHints } from './scripts/firstScreenHints.ts'
 
 // The icon font ships embedded (woff2 data URL); drop the remote fallback so no page ever reaches a CDN.
 function selfHostedIconFont(): Plugin {

@@ -1,0 +1,40 @@
+import { afterEach, expect, it } from 'vitest'
+import { closeApp, loadRoute, openApp } from './lib/app'
+
+afterEach(closeApp)
+
+interface Steer {
+  __mock: { setScenario: (key: string, s: { delay?: number; once?: boolean }) => void }
+}
+
+const HOME_REQUESTS = [
+  '/marvane/v1/index/index',
+  '/marvane/v1/common/adv/index',
+  '/marvane/v1/product/cate/five-cates',
+  '/marvane/v1/index/index-products',
+]
+
+it('draws the home frame before the demo back end answers, and the held requests still get their demo answers', async () => {
+  const { page, errors } = await openApp('/pages/index/index')
+  await page.waitForFunction(() => typeof (window as unknown as Partial<Steer>).__mock?.setScenario === 'function')
+  await page.evaluate((paths) => {
+    for (const path of paths) (window as unknown as Steer).__mock.setScenario(path, { delay: 3000, once: true })
+  }, HOME_REQUESTS)
+
+  await loadRoute(page, '/pages/index/index')
+  const home = page.locator('[data-testid="page"][data-top="true"] [data-testid="home"]')
+  // the frame: search bar, the carousel's box and the held boxes, while no reply has come
+  await expect.poll(() => home.locator('[data-testid="home-hold"]').count()).toBe(3)
+  expect(await home.locator('[data-testid^="home-carousel-item-"]').count()).toBe(0)
+  expect((await home.locator('[data-testid="home-carousel"]').boundingBox())?.height).toBeGreaterThan(100)
+  expect(await home.locator('#homeSearch').isVisible()).toBe(true)
+  const bannersTop = (await home.locator('[data-testid="home-merchants"]').boundingBox())?.y
+
+  await expect.poll(() => home.locator('[data-testid^="home-carousel-item-"]').count(), { timeout: 10000 }).toBeGreaterThan(1)
+  await expect.poll(() => home.locator('[data-testid^="home-menu-"]').count()).toBe(5)
+  await expect.poll(() => home.locator('[data-testid="product-row"]').count()).toBe(10)
+  expect(await home.locator('[data-testid="home-hold"]').count()).toBe(0)
+  // the held boxes had the size of what filled them: the banners did not move
+  expect((await home.locator('[data-testid="home-merchants"]').boundingBox())?.y).toBe(bannersTop)
+  expect(errors).toEqual([])
+})
