@@ -54,6 +54,11 @@ export function holdNetworkUntil(ready: Promise<unknown>): void {
   backend = ready.catch(() => undefined)
 }
 
+/** Settles when the network may go out: at once unless held (an address a picture loads from waits for it too). */
+export function networkReady(): Promise<unknown> {
+  return backend ?? Promise.resolve()
+}
+
 /** fetch with an abort timer; `restart` lets a stream reading loop push the deadline out. */
 function timed(ms: number) {
   const controller = new AbortController()
