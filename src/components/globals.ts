@@ -39,21 +39,22 @@ export function loadPageFurniture(): Promise<unknown> {
   return furnished
 }
 
-// Templates are checked against the real props of every global; keep this list equal to the one above.
+// Templates are checked against the real props of every global (type-only imports: the async ones stay async);
+// keep this list equal to the ones above.
 declare module 'vue' {
   interface GlobalComponents {
     kxImage: typeof kxImage
-    kxEmpty: typeof kxEmpty
-    kxLoading: typeof kxLoading
-    kxLoadProgress: typeof kxLoadProgress
-    kxParser: typeof kxParser
-    kxBackTop: typeof kxBackTop
-    kxNavDetail: typeof kxNavDetail
-    dropdown: typeof dropdown
-    kxdropdown: typeof kxdropdown
-    nodata: typeof nodata
-    nomore: typeof nomore
-    MyList: typeof MyList
-    kxBackHome: typeof kxBackHome
+    kxEmpty: (typeof import('./kxEmpty/kxEmpty.vue'))['default']
+    kxLoading: (typeof import('./kxLoading/kxLoading.vue'))['default']
+    kxLoadProgress: (typeof import('./kxLoadProgress/kxLoadProgress.vue'))['default']
+    kxParser: (typeof import('./kxParser/kxParser.vue'))['default']
+    kxBackTop: (typeof import('./kxBackTop/kxBackTop.vue'))['default']
+    kxNavDetail: (typeof import('./kxNavDetail/kxNavDetail.vue'))['default']
+    dropdown: (typeof import('./dropdown/dropdown.vue'))['default']
+    kxdropdown: (typeof import('./kxdropdown/kxdropdown.vue'))['default']
+    nodata: (typeof import('./nodata/nodata.vue'))['default']
+    nomore: (typeof import('./nomore/nomore.vue'))['default']
+    MyList: (typeof import('./my-list/MyList.vue'))['default']
+    kxBackHome: (typeof import('./kxBackHome/kxBackHome.vue'))['default']
   }
 }

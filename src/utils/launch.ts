@@ -1,5 +1,6 @@
 import { getAppVersion, getDeviceInfo, getStorageSync, getSystemInfo, setStorageSync } from '@/platform'
-import { http, verifyAccessToken } from '@/api'
+import { http } from '@/api/http'
+import { verifyAccessToken } from '@/api/site'
 import { mStore } from '@/store'
 import { barsOf, systemBars } from './systemBars'
 

@@ -1,4 +1,4 @@
-import { http } from '@/api'
+import { http } from '@/api/http'
 import { mStore } from '@/store'
 import { mConfig } from '@/config'
 import { mAssetsPath } from '@/config/assetsPath'
