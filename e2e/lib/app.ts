@@ -72,6 +72,8 @@ const TOP_PAGE = '[data-testid="page"][data-top="true"]'
 /** Waits until the app has drawn its top page frame. */
 export async function waitForTopPage(page: Page): Promise<void> {
   await page.waitForSelector(TOP_PAGE, { state: 'attached' })
+  // the app draws before the demo back end has started; tests steer it through window.__mock
+  await page.waitForFunction(() => typeof (window as unknown as { __mock?: unknown }).__mock === 'object')
 }
 
 /** Opens a route in a fresh document (full page load), keeping the context's storage and service worker. */
