@@ -57,6 +57,7 @@ export default defineConfig(({ mode }) => ({
     compactRegionData(),
     firstScreenHints({
       entryPage: 'src/pages/index/index.vue',
+      entryRoute: 'pages/index/index',
       apiHost: loadEnv(mode, process.cwd()).VITE_API_HOST,
       demo: mode === 'demo',
     }),

@@ -1,8 +1,9 @@
-// index.html hints for the first screen: the home page's code (a lazy chunk) is fetched beside the entry instead
-// of after it, and a production build opens its connection to the API host before the first request.
+// index.html hints for the first screen: when the address opens the home page, its code (a lazy chunk) is fetched
+// beside the entry instead of after it; a production build opens its connection to the API host before the first
+// request.
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 
-export function firstScreenHints(opts: { entryPage: string; apiHost?: string; demo: boolean }): Plugin {
+export function firstScreenHints(opts: { entryPage: string; entryRoute: string; apiHost?: string; demo: boolean }): Plugin {
   let base = '/'
   return {
     name: 'first-screen-hints',
@@ -29,16 +30,16 @@ export function firstScreenHints(opts: { entryPage: string; apiHost?: string; de
         walk(entry.fileName, inEntry)
         const files = new Set<string>()
         walk(page.fileName, files)
-        const tags: HtmlTagDescriptor[] = [...files]
+        const links: [string, string][] = [...files]
           .filter((f) => !inEntry.has(f))
-          .flatMap((f): HtmlTagDescriptor[] => {
+          .flatMap((f): [string, string][] => {
             const c = bundle[f]
             const css = c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []
-            return [
-              { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + f }, injectTo: 'head' },
-              ...css.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + href }, injectTo: 'head' })),
-            ]
+            return [['modulepreload', base + f], ...css.map((href): [string, string] => ['style', base + href])]
           })
+        // only when the address opens the entry page: another page would fetch code it does not draw
+        const script = `(function(){var h=location.hash.replace(/^#\\/?/,'');if(h&&!/^${opts.entryRoute.replace(/\//g, '\\/')}(\\?|$)/.test(h))return;${JSON.stringify(links)}.forEach(function(x){var l=document.createElement('link');if(x[0]==='style'){l.rel='preload';l.as='style'}else{l.rel='modulepreload';l.crossOrigin=''}l.href=x[1];document.head.appendChild(l)})})()`
+        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: script, injectTo: 'head' }]
         if (!opts.demo && opts.apiHost) {
           const origin = new URL(opts.apiHost).origin
           // fetches go out without credentials, pictures with: one connection of each kind
