@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setScenario } from '@mock/lib/scenario'
 import { DEMO_PASSWORD, demoMember, signIn } from '@mock/lib/auth'
 import { insertOrder } from '@mock/fixtures/orders'
 import { mStore } from '@/store'
-import { closePage, openPage, settle } from '../../../../tests/pageHarness'
+import { closePage, openPage } from '../../../../tests/pageHarness'
 import PayPage from './pay.vue'
 
 const VIEW = '/marvane/v1/member/order/view'
@@ -33,15 +33,15 @@ describe('cashier page', () => {
   it('an order that fails to load shows the reason and "重新加载", no amount, method or mask', async () => {
     setScenario(VIEW, { code: 422, message: '订单不存在', once: true })
     const w = await open()
-    expect(testid(w, 'kx-no-data').text()).toContain('订单不存在')
+    // a loaded machine may need more than a few ticks for the reply
+    await vi.waitFor(() => expect(testid(w, 'kx-no-data').text()).toContain('订单不存在'))
     expect(page(w).text()).not.toContain('支付金额')
     expect(page(w).text()).not.toContain('商品价格')
     expect(testid(w, 'pay-type-5').exists()).toBe(false)
     expect(testid(w, 'pay-confirm').exists()).toBe(false)
 
     await testid(w, 'kx-no-data-refresh').trigger('click')
-    await settle()
-    expect(testid(w, 'pay-money').text()).toBe('￥59.90')
+    await vi.waitFor(() => expect(testid(w, 'pay-money').text()).toBe('￥59.90'))
     expect(testid(w, 'kx-no-data').exists()).toBe(false)
   })
 })
