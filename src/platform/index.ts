@@ -1,3 +1,4 @@
+import { defineAsyncComponent } from 'vue'
 // The one surface through which pages and services reach the phone runtime stand-in.
 export * from './host'
 export * from './storage'
@@ -12,4 +13,5 @@ export * from './events'
 export * from './misc'
 export { default as PlatformLayer } from './PlatformLayer.vue'
 export { outsideAddress } from './webview/address'
-export { default as WebView } from './webview/WebView.vue'
+// only the web page host draws it: its code stays out of the first screen
+export const WebView = defineAsyncComponent(() => import('./webview/WebView.vue'))
