@@ -12,7 +12,17 @@ export interface QuickPayCard {
   id: number
   member_id: number
   account_type_name: string
+  /** masked, as every list shows it */
   account_number: string
+  /** the whole number: only the card record of the detail and edit pages carries it */
+  bank_number: string
+  realname: string
+  icon: string
+  background_color: string
+  bank_name: string
+  /** code of the bank in the bank code table */
+  bank_config_id: string
+  account_branch: string
 }
 
 declare module '../lib/db' {
@@ -22,7 +32,32 @@ declare module '../lib/db' {
 }
 
 registerTable('quickPayCards', () => [
-  { id: 1, member_id: 1, account_type_name: '华岚银行 储蓄卡', account_number: '6230 **** **** 8866' },
+  {
+    id: 1,
+    member_id: 1,
+    account_type_name: '中国工商银行 储蓄卡',
+    account_number: '6222 **** **** 8866',
+    bank_number: '6222021208018866',
+    realname: '林晓雯',
+    icon: mockImage('bank-icbc', 80, 80, '工'),
+    background_color: '#c7000b',
+    bank_name: '中国工商银行',
+    bank_config_id: '102100099996',
+    account_branch: '深圳南山支行',
+  },
+  {
+    id: 2,
+    member_id: 1,
+    account_type_name: '中国建设银行 储蓄卡',
+    account_number: '6217 **** **** 8203',
+    bank_number: '6217003320045678203',
+    realname: '林晓雯',
+    icon: '',
+    background_color: '',
+    bank_name: '中国建设银行',
+    bank_config_id: '105100000017',
+    account_branch: '深圳科技园支行',
+  },
 ])
 
 /** Field values as the back end keeps them: some switches as text, some as numbers. */

@@ -16,6 +16,15 @@ export function fail(code: number, message: string): ApiReply<null> {
   return { __reply: true, code, message, data: null }
 }
 
+/** The card-record actions answer success as code 1 with a `msg`-like message. */
+export function codeOne<T>(data: T, message = '操作成功'): ApiReply<T> {
+  return { __reply: true, code: 1, message, data }
+}
+
+export function codeZero(message: string): ApiReply<null> {
+  return { __reply: true, code: 0, message, data: null }
+}
+
 export function isReply(value: unknown): value is ApiReply {
   return typeof value === 'object' && value !== null && (value as { __reply?: unknown }).__reply === true
 }

@@ -1,13 +1,13 @@
 // Cities, adverts, configuration, announcements, help, upload signing, coin extraction and pool exchange.
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { http } from './http'
-import { isRecord, num, numLike, record, rows, text, withData, type Rec } from './narrow'
-import { toAdvInfo, toAnnounce, toAnnounceList, toMenuList } from './records'
+import { isRecord, num, record, rows, text, withData, type Rec } from './narrow'
+import { toAdvInfo, toAnnounce, toAnnounceList, toBankCard, toMenuList } from './records'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { AdvInfo } from '@/types/home'
 import type { MenuCateItem } from '@/types/category'
 import type { AnnounceItem } from '@/types/notice'
-import type { BankCard, ConfigFields, PayTypeList } from '@/types/pay'
+import type { ConfigFields, PayTypeList } from '@/types/pay'
 import type { HelperArticle, HelperDetail, HelperGroup } from '@/types/help'
 
 export const cityApi = '/v1/common/provinces/city' // GET
@@ -64,10 +64,6 @@ export async function getNoticeList(query: RequestParams): Promise<ApiResponse<A
 export async function getNoticeView(query: RequestParams): Promise<AnnounceItem | null> {
   const { data } = await http.get(notifyAnnounceView, query)
   return isRecord(data) ? toAnnounce(data) : null
-}
-
-function toBankCard(r: Rec): BankCard {
-  return { id: numLike(r.id), account_type_name: text(r.account_type_name), account_number: text(r.account_number) }
 }
 
 const PAY_SWITCHES = ['order_wechat_pay', 'order_ali_pay', 'order_balance_pay', 'order_wallet_pay', 'order_red_packet'] as const

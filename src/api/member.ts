@@ -8,7 +8,8 @@ import { http } from './http'
 import { isRecord, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { AddressData, MarketingDetail, OrderDetail, OrderProduct } from '@/types/order'
-import type { ShortcutReply } from '@/types/pay'
+import type { BankCard, BankCardForm, ShortcutReply } from '@/types/pay'
+import { toBankCard } from './records'
 
 export const memberInfo = '/marvane/v1/member/member/index' // GET
 export const memberUpdate = '/marvane/v1/member/member/update' // PUT
@@ -311,4 +312,22 @@ export function toThirdPartyAuthList(data: unknown): ThirdPartyAuthItem[] {
 /** One page of the member's outside-account links; sent `page` alone. */
 export async function getThirdPartyAuthList(query: RequestParams): Promise<ApiResponse<ThirdPartyAuthItem[]>> {
   return withData(await http.get(thirdPartyAuthList, query), toThirdPartyAuthList)
+}
+
+/** The member's bound quick-pay cards. */
+export async function getBanklist(): Promise<BankCard[]> {
+  return rows((await http.get(banklist)).data, toBankCard)
+}
+
+/** A binding application; its id is needed for the code check, so a reply without one fails. */
+export async function postSubmitBank(body: BankCardForm): Promise<{ adddata1: string }> {
+  const r = record((await http.post(submitBank, { ...body })).data, 'binding application')
+  const adddata1 = text(r.adddata1)
+  if (adddata1 === '') throw new ReplyShapeError('binding application: no adddata1')
+  return { adddata1 }
+}
+
+/** Confirms a binding with the bank's code; the back end's words for the member. */
+export async function postBankConfirm(body: { adddata1: string; vercode: string }): Promise<string> {
+  return (await http.post(bank_confirm, body)).message
 }

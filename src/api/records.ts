@@ -1,9 +1,10 @@
-// Storefront records shared by several area files: adverts, categories, announcements, product rows.
+// Records shared by several area files: adverts, categories, announcements, product rows, bank cards.
 import { isRecord, num, numLike, rows, text, type Rec } from './narrow'
 import type { AdvInfo, AdvItem, FeedTab, IndexData, SearchRecord, ShareRecord, ZoneTab } from '@/types/home'
 import type { productRow } from '@/types/productList'
 import type { CateItem, MenuCateItem } from '@/types/category'
 import type { AnnounceItem } from '@/types/notice'
+import type { BankCard } from '@/types/pay'
 
 export function toAdvItem(r: Rec): AdvItem {
   return {
@@ -92,4 +93,13 @@ export function toIndexData(v: unknown): IndexData {
 
 export function toMenuList(v: unknown): MenuCateItem[] {
   return rows(v, (r) => ({ ...toCateItem(r), banner: text(r.banner) }))
+}
+
+/** A bound card; the card list's own fields only when the reply has them. */
+export function toBankCard(r: Rec): BankCard {
+  const out: BankCard = { id: numLike(r.id), account_type_name: text(r.account_type_name), account_number: text(r.account_number) }
+  for (const key of ['realname', 'icon', 'background_color'] as const) {
+    if (r[key] !== undefined && r[key] !== null) out[key] = text(r[key])
+  }
+  return out
 }

@@ -9,6 +9,33 @@ export interface BankCard {
   account_type_name: string
   /** as the back end gives it (already masked) */
   account_number: string
+  /** card holder (the card list) */
+  realname?: string
+  /** bank logo address; empty for the default logo */
+  icon?: string
+  /** #rgb or #rrggbb; empty for the default colour */
+  background_color?: string
+}
+
+/** A bound card as the request facade gives it (detail and edit pages). */
+export interface BankInfo {
+  id: NumLike
+  bank_username: string
+  bank_name: string
+  account_branch: string
+  /** the whole number */
+  bank_number: string
+  /** a `bank_num` of the bank code table */
+  bank_config_id: string
+}
+
+/** Body of a binding application. */
+export interface BankCardForm {
+  settle_acct_nm: string
+  licence_no: string
+  comm_tel: string
+  back_name: string
+  settle_acct: string
 }
 
 /** The payment switches of the configuration request for an order. */
@@ -42,8 +69,9 @@ export interface ShortcutReply {
   id?: NumLike
 }
 
-/** What the request facade resolves with: `code` 200 or 1 is success. */
-export interface FacadeReply {
+/** What the request facade resolves with: `code` 200 or 1 is success; `data` only when the reply had it. */
+export interface FacadeReply<T = unknown> {
   code: number
   msg: string
+  data?: T
 }
