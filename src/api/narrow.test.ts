@@ -22,6 +22,7 @@ import {
   orderDetail,
   addressDetail,
 } from './member'
+import { banklist, getBanklist, postSubmitBank, submitBank } from './member'
 import {
   cartItemList,
   getCartItemList,
@@ -39,6 +40,8 @@ import { getMerchantView, merchantView } from './merchant'
 
 type Method = 'GET' | 'POST'
 
+const bindingForm = { settle_acct_nm: '林', licence_no: '1', comm_tel: '13800138000', back_name: '中国银行', settle_acct: '6222600110012345' }
+
 /** Answers `path` with code 200 and `data` as given. */
 function answer(method: Method, path: string, data: unknown): void {
   server.use(api(method, path, () => ok(data)))
@@ -54,6 +57,8 @@ describe('typed requests refuse a reply without the record the page needs', () =
     ['address: null', 'GET', addressDetail, null, () => getAddressDetail({ id: 1 })],
     ['pay config: a list', 'GET', configList, [], () => getPayConfig({})],
     ['invoice title: null', 'GET', invoiceDetail, null, () => getInvoiceDetail({ id: 1 })],
+    ['binding application: null', 'POST', submitBank, null, () => postSubmitBank(bindingForm)],
+    ['binding application: no adddata1', 'POST', submitBank, { id: 3 }, () => postSubmitBank(bindingForm)],
   ])('%s', async (_name, method, path, data, call) => {
     answer(method, path, data)
     const err = await call().catch((e: unknown) => e)
@@ -99,6 +104,13 @@ describe('typed requests fill what a template reaches into', () => {
     expect(await postShortcut({})).toEqual({ adddata1: 'a1', id: 9 })
     answer('POST', shortcut, null)
     expect(await postShortcut({})).toEqual({})
+  })
+
+  it('reads bound cards: the list fields as text, the optional ones only when sent', async () => {
+    answer('GET', banklist, [{ id: 1, account_number: 6222, realname: '林', icon: null }, 'junk'])
+    expect(await getBanklist()).toEqual([{ id: 1, account_type_name: '', account_number: '6222', realname: '林' }])
+    answer('GET', banklist, { list: [] })
+    expect(await getBanklist()).toEqual([])
   })
 })
 
