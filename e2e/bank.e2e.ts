@@ -12,7 +12,7 @@ const cards = (page: Page) => top(page, 'bank-card')
 const input = (page: Page, testid: string) => top(page, testid)
 const navigate = (page: Page, url: string) => page.evaluate((u) => window.__host?.navigateTo({ url: u }), url)
 const setScenario = (page: Page, key: string, sc: Record<string, unknown>) =>
-  page.evaluate(([k, s]) => window.__mock.setScenario(k, s), [key, sc] as const)
+  page.evaluate(([k, s]) => window.__mock?.setScenario(k, s), [key, sc] as const)
 
 /** Background of the n-th card, as the browser reads the inline style. */
 const cardBackground = (page: Page, n: number) => cards(page).nth(n).evaluate((el) => (el as HTMLElement).style.backgroundImage)
