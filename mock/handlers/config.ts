@@ -73,6 +73,13 @@ const CONFIG: Record<string, unknown> = {
   protocol_recharge: '<h3>充值协议</h3><p>充值金额仅用于本商城消费，不可提现。</p>',
 }
 
+/** The note the withdrawal page shows, as HTML. */
+const WITHDRAW_NOTE =
+  '<p style="color:#999;font-size:13px">提现说明：</p>' +
+  '<p style="color:#999;font-size:13px">1. 提现申请将在1-3个工作日内审核到账，节假日顺延；</p>' +
+  '<p style="color:#999;font-size:13px">2. 每笔提现收取<b>1%</b>手续费；</p>' +
+  '<p style="color:#999;font-size:13px">3. 如有疑问请联系客服 400-820-6688。</p>'
+
 export default [
   api('GET', '/marvane/v1/common/config/index', ({ params, member }) => {
     const fields = text(params.field)
@@ -93,6 +100,10 @@ export default [
   }),
 
   api('GET', '/marvane/v1/site/get-setting', () =>
-    ok({ image: mockImage('kefu', 240, 240, '客服'), mobile: '400-820-6688' }),
+    ok({
+      image: mockImage('kefu', 240, 240, '客服'),
+      mobile: '400-820-6688',
+      text: WITHDRAW_NOTE,
+    }),
   ),
 ]

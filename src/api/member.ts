@@ -10,6 +10,7 @@ import type { ApiResponse, RequestParams } from '@/types/api'
 import type { AddressData, MarketingDetail, OrderDetail, OrderProduct } from '@/types/order'
 import type { BankCard, BankCardForm, ShortcutReply } from '@/types/pay'
 import { toBankCard } from './records'
+import type { OpenAccountInfo, RechargeTier, WithdrawLogEntry, WithdrawMethod } from '@/types/wallet'
 
 export const memberInfo = '/marvane/v1/member/member/index' // GET
 export const memberUpdate = '/marvane/v1/member/member/update' // PUT
@@ -331,3 +332,54 @@ export async function postSubmitBank(body: BankCardForm): Promise<{ adddata1: st
 export async function postBankConfirm(body: { adddata1: string; vercode: string }): Promise<string> {
   return (await http.post(bank_confirm, body)).message
 }
+// --- wallet: recharge tiers, payout methods, the settlement account, withdrawal records ----------
+
+function toRechargeTier(r: Rec): RechargeTier {
+  return { price: numLike(r.price), give_price: numLike(r.give_price) }
+}
+
+/** The recharge tiers in the order received. */
+export async function getRechargeConfigIndex(): Promise<RechargeTier[]> {
+  return rows((await http.get(rechargeConfigIndex)).data, toRechargeTier)
+}
+
+function toWithdrawMethod(r: Rec): WithdrawMethod {
+  return { id: num(r.id), name: text(r.name), amount_min: numLike(r.amount_min), amount_max: numLike(r.amount_max) }
+}
+
+/** The payout methods (`type` of the reply's `data`), in the back end's order; none when the reply holds none. */
+export async function postWithdrawalMethod(): Promise<WithdrawMethod[]> {
+  const { data } = await http.post(withdrawalMethod)
+  return rows(isRecord(data) ? data.type : undefined, toWithdrawMethod)
+}
+
+/** The settlement account, or null when the back end holds none (an empty list or no record). */
+export async function getOpenAccount(): Promise<OpenAccountInfo | null> {
+  const { data } = await http.get(openAccount)
+  if (!isRecord(data)) return null
+  return {
+    relbankacctname: text(data.relbankacctname),
+    relbankacctno: text(data.relbankacctno),
+    bankno: text(data.bankno),
+    bankname: text(data.bankname),
+    phone: text(data.phone),
+    certno: text(data.certno),
+  }
+}
+
+function toWithdrawLogEntry(r: Rec): WithdrawLogEntry {
+  return {
+    withdraw_no: text(r.withdraw_no),
+    bank_name: text(r.bank_name),
+    realname: text(r.realname),
+    mobile: text(r.mobile),
+    account_number: text(r.account_number),
+    cash: numLike(r.cash),
+    fee: numLike(r.fee),
+    updated_at: numLike(r.updated_at),
+    withdraw_status: numLike(r.withdraw_status),
+  }
+}
+
+/** One page of the member's withdrawal applications. */
+export const getWithdrawLog = async (q: RequestParams) => withData(await http.get(withdrawLog, q), (d) => rows(d, toWithdrawLogEntry))

@@ -177,11 +177,12 @@ export async function getElectronic(query: RequestParams): Promise<ApiResponse<p
   return withData(await http.get(electronic, query), toProductRows)
 }
 
-/** The customer-service picture and phone number. */
-export async function getKefuSetting(): Promise<{ image: string; mobile: string }> {
+/** The customer-service picture and phone number, and the note (`text`, rich text) the withdrawal page shows. */
+export async function getKefuSetting(): Promise<{ image: string; mobile: string; text: string }> {
   const { data } = await http.get(keFu)
   const r = isRecord(data) ? data : {}
-  return { image: typeof r.image === 'string' ? r.image : '', mobile: typeof r.mobile === 'string' ? r.mobile : '' }
+  const str = (v: unknown) => (typeof v === 'string' ? v : '')
+  return { image: str(r.image), mobile: str(r.mobile), text: str(r.text) }
 }
 
 function toCoupon(r: Rec): CouponType {

@@ -126,9 +126,20 @@ describe('useCursorList against the demo back end', () => {
     setScenario(`POST ${LIST}`, { code: 500, once: true })
     await list.onRefresh()
     expect(list.list.value).toEqual([])
+    expect([list.status.value, list.errorInfo.value]).toEqual(['failed', '网络异常,请稍后再试!'])
     await list.onMore()
     expect(sent.map((s) => s.body.id)).toEqual([undefined, undefined])
     expect(list.list.value).toHaveLength(20)
+    expect([list.status.value, list.errorInfo.value]).toEqual(['ready', ''])
+  })
+
+  it('status: loading while the first page runs, empty only after an empty reply', async () => {
+    const list = bill()
+    setScenario(`POST ${LIST}`, { empty: true, delay: 30 })
+    const done = list.onRefresh()
+    expect(list.status.value).toBe('loading')
+    await done
+    expect(list.status.value).toBe('empty')
   })
 
   it('a refresh during a load runs after it, and the superseded reply is dropped', async () => {

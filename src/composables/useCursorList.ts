@@ -1,6 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
 import type { LoadingType } from '@/components/my-list/types'
+import { failureText, type LoadStatus } from './usePageLoad'
 
 /** A row of a cursor list: its `id` is the cursor of the request after it. */
 export interface CursorRow {
@@ -36,6 +37,15 @@ export function useCursorList<T extends CursorRow, P extends object>(options: Cu
   /** a reply for the current fields has arrived */
   const loaded = ref(false)
   const isEmpty = computed(() => list.value.length === 0)
+  /** the failure text of the last failed first page, "" after a reply */
+  const errorInfo = ref('')
+  /** What the list can truthfully show: rows once there are some, else loading, failed or empty. */
+  const status = computed<LoadStatus>(() => {
+    if (list.value.length > 0) return 'ready'
+    if (loading.value && !loaded.value) return 'loading'
+    if (errorInfo.value) return 'failed'
+    return loaded.value ? 'empty' : 'idle'
+  })
 
   let cursor: T['id'] | undefined
   let firstFailed = false
@@ -58,9 +68,13 @@ export function useCursorList<T extends CursorRow, P extends object>(options: Cu
       else if (mode === 'first') cursor = undefined
       loaded.value = true
       firstFailed = false
-    } catch {
+      errorInfo.value = ''
+    } catch (err) {
       // the HTTP client has shown the reason; rows, cursor and footer stay as they were
-      if (mine === round && mode === 'first') firstFailed = true
+      if (mine === round && mode === 'first') {
+        firstFailed = true
+        errorInfo.value = failureText(err)
+      }
     } finally {
       loading.value = false
       if (!queued) stopPullDownRefresh()
@@ -102,5 +116,5 @@ export function useCursorList<T extends CursorRow, P extends object>(options: Cu
     return onRefresh()
   }
 
-  return { params, list, loadingType, loading, loaded, isEmpty, onRefresh, onMore, setParams }
+  return { params, list, loadingType, loading, loaded, isEmpty, status, errorInfo, onRefresh, onMore, setParams }
 }

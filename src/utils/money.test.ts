@@ -9,6 +9,8 @@ import {
   payable,
   pickupFreight,
   pointsFee,
+  roundTo,
+  toNumber,
   usablePoints,
   zero,
   type TotalLine,
@@ -34,6 +36,17 @@ describe('exact decimals', () => {
   it('cuts to cents by floor, never by rounding', () => {
     expect(floorCents(exact('17.919'))).toBe(1791)
     expect(floorCents(exact('-0.001'))).toBe(-1)
+  })
+
+  it.each([
+    ['0.1234565', 6, 0.123457],
+    ['-0.1234565', 6, -0.123457],
+    ['0.1234564', 6, 0.123456],
+    [520.5, 6, 520.5],
+    ['1.25', 1, 1.3],
+    [1e-7, 6, 0],
+  ])('roundTo(%j, %i) is %d, half away from zero', (v, n, out) => {
+    expect(toNumber(roundTo(exact(v), n))).toBe(out)
   })
 })
 
