@@ -1,0 +1,199 @@
+// The withdrawal page's state: balances, methods and limits, the settlement-account prefill, the
+// checks of "提交申请" and the application sent from the password sheet.
+import { computed, reactive, ref } from 'vue'
+import { fetchKefuText, fetchMyAccount, fetchOpenAccount, fetchWithdrawMethods, submitWithdrawal } from '@/api'
+import { bankCodeTable } from '@/config/bankCode'
+import { usePageLoad } from '@/composables/usePageLoad'
+import { mHelper } from '@/utils/helper'
+import { mRouter } from '@/utils/router'
+import { readStoredMember } from '@/utils/memberRecord'
+import { exact, isNumeric, roundTo, toNumber } from '@/utils/money'
+import type { UserAccount } from '@/types/account'
+import type { OpenAccountInfo, WithdrawBody, WithdrawMethod } from '@/types/wallet'
+
+export const BANK = 1
+export const WECHAT = 2
+export const ALIPAY = 3
+
+const PROFILE = '/pages/user/userinfo/userinfo'
+export const RECORDS = '/pages/user/withdrawal/withdRecord'
+
+export function useWithdrawal() {
+  const hlv = ref(false)
+  const userAccount = ref<UserAccount>({})
+  /** the verified name of the stored member record */
+  const memberName = ref('')
+  const methods = ref<WithdrawMethod[]>([])
+  const current = ref(ALIPAY)
+  const min = ref(1)
+  const max = ref(100000)
+  const body = reactive<WithdrawBody>({
+    amount: '',
+    type: '',
+    real_name: '',
+    account: '',
+    branch: '',
+    pay_password: '',
+    certno: '',
+    mobile: '',
+    bankno: '',
+  })
+  // each method keeps its own account, so a bank number never pays out to a wallet account
+  const accounts = reactive<Record<number, string>>({ [BANK]: '', [WECHAT]: '', [ALIPAY]: '' })
+  const openInfo = ref<OpenAccountInfo | null>(null)
+  const locked = ref(false)
+  const bankIndex = ref(0)
+  const note = ref('')
+  const maskShow = ref(false)
+  const sending = ref(false)
+  let guardClosed = false
+
+  const balance = computed(() => (hlv.value ? userAccount.value.gdfh_money : userAccount.value.wallet_money))
+  const account = computed({
+    get: () => accounts[current.value] ?? '',
+    set: (v: string) => void (accounts[current.value] = v),
+  })
+
+  const { status, errorInfo, run } = usePageLoad(async () => {
+    userAccount.value = await fetchMyAccount()
+  })
+
+  function useMethod(m: WithdrawMethod): void {
+    current.value = m.id
+    body.type = m.id
+    min.value = Number(m.amount_min)
+    max.value = Number(m.amount_max)
+  }
+
+  function prefill(info: OpenAccountInfo | null): void {
+    openInfo.value = info
+    if (!info || info.relbankacctname === '') return
+    body.bankno = info.bankno
+    body.mobile = info.phone
+    body.certno = info.certno
+    body.branch = info.bankname
+    accounts[BANK] = info.relbankacctno
+    body.real_name = info.relbankacctname
+    locked.value = info.bankno !== ''
+  }
+
+  /** Every show: the stored name, then the four requests one after another, not waiting on each other. */
+  function refresh(): void {
+    memberName.value = readStoredMember().realname ?? ''
+    body.real_name = memberName.value
+    void run()
+    fetchWithdrawMethods().then((list) => {
+      methods.value = list
+      if (list.length > 0) useMethod(list[0])
+    }, ignore)
+    fetchKefuText().then((text) => (note.value = text), ignore)
+    fetchOpenAccount().then(prefill, ignore)
+  }
+
+  function chooseMethod(m: WithdrawMethod): void {
+    useMethod(m)
+    if (m.id !== BANK) body.branch = ''
+  }
+
+  function takeAll(): void {
+    const n = toNumber(roundTo(exact(balance.value ?? 0), 6))
+    body.amount = String(n > 0 ? n : 0)
+  }
+
+  function say(text: string): void {
+    mHelper.toast(text, 1000)
+  }
+
+  function submit(): void {
+    const amount = Number(body.amount)
+    if (body.amount === '' || amount <= 0) return mHelper.toast('提现金额必须啥大于0哟!')
+    const bal = balance.value
+    if (bal === undefined || bal === '' || Number(bal) <= 0 || amount > Number(bal)) return mHelper.toast('可提现余额不足!')
+    if (memberName.value === '') {
+      mHelper.toast('请先完成实名认证', 2000)
+      setTimeout(() => void mRouter.push({ route: PROFILE }), 500)
+      return
+    }
+    if (guardClosed) return
+    // closed for a second whatever the checks below find
+    guardClosed = true
+    setTimeout(() => (guardClosed = false), 1000)
+    if (!isNumeric(body.amount)) return say('金额须为纯数字')
+    if (amount < min.value) return say('金额低于提现最小额度')
+    if (amount > max.value) return say('金额超出提现最大额度')
+    if (account.value === '') return say('账号不能为空')
+    if (current.value === BANK) {
+      const info = openInfo.value
+      if (locked.value && info) {
+        body.bankno = info.bankno
+        body.branch = info.bankname
+        accounts[BANK] = info.relbankacctno
+        body.certno = info.certno
+        body.mobile = info.phone
+      } else {
+        const row = bankCodeTable[bankIndex.value]
+        body.bankno = row?.bank_num ?? ''
+        body.branch = row?.bank_name ?? ''
+      }
+      if (body.bankno === '') return say('请选择银行')
+      if (body.branch === '') return say('开户行不能为空')
+      if (body.certno === '') return say('身份证号不能为空')
+      if (body.mobile === '') return say('银行预留手机号不能为空')
+    }
+    body.pay_password = ''
+    setTimeout(() => (maskShow.value = true), 100)
+  }
+
+  async function send(password: string): Promise<boolean> {
+    // one application at a time: a retype while it is under way sends nothing
+    if (sending.value) return false
+    sending.value = true
+    body.pay_password = password
+    let sent = false
+    try {
+      await submitWithdrawal({ ...body, account: account.value })
+      sent = true
+    } catch {
+      // the client has shown the reason; the form keeps its values
+    } finally {
+      sending.value = false
+      maskShow.value = false
+      body.pay_password = ''
+    }
+    if (sent) {
+      mHelper.toast('提现成功', 1000)
+      setTimeout(() => void mRouter.push({ route: RECORDS }), 1000)
+    }
+    return sent
+  }
+
+  return {
+    hlv,
+    userAccount,
+    memberName,
+    methods,
+    current,
+    min,
+    max,
+    body,
+    account,
+    locked,
+    openInfo,
+    bankIndex,
+    note,
+    maskShow,
+    status,
+    errorInfo,
+    balance,
+    run,
+    refresh,
+    chooseMethod,
+    takeAll,
+    submit,
+    send,
+  }
+}
+
+function ignore(): void {
+  // the client has shown the reason; what the page holds stays
+}
