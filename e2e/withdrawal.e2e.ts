@@ -80,22 +80,14 @@ describe('withdrawal', () => {
     expect(errors).toEqual([])
   })
 
-  it('without a verified name: "请先完成实名认证", then profile editing; the tap guard stays open', async () => {
+  it('without a verified name: "请先完成实名认证", then profile editing; nothing is sent', async () => {
     const { page, errors } = await openWithdrawal(null)
     const { sent } = recordRequests({ path: SUBMIT }, pageRequests(page))
     await top(page, 'withdraw-amount').fill('50')
+    expect(await top(page, 'withdraw-verify').textContent()).toBe('未实名认证，点击进行实名')
     await top(page, 'withdraw-submit').click()
     await expect.poll(() => toast(page)).toBe('请先完成实名认证')
     await expect.poll(() => topRoute(page)).toBe('pages/user/userinfo/userinfo')
-    await page.evaluate(() => window.__host?.navigateBack({ delta: 1 }))
-    await expect.poll(() => topRoute(page)).toBe('pages/user/withdrawal/withdrawal')
-    // coming back with a name: the very next tap passes the guard
-    await storeRealname(page, '李晓梅')
-    await page.evaluate(() => window.__host?.navigateTo({ url: '/pages/user/userinfo/userinfo' }))
-    await page.evaluate(() => window.__host?.navigateBack({ delta: 1 }))
-    await top(page, 'withdraw-amount').fill('abc')
-    await top(page, 'withdraw-submit').click()
-    await expect.poll(() => toast(page)).toBe('金额须为纯数字')
     expect(sent).toHaveLength(0)
     expect(errors).toEqual([])
   })

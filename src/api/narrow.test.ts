@@ -21,6 +21,12 @@ import {
   shortcut,
   orderDetail,
   addressDetail,
+  getOpenAccount,
+  getWithdrawLog,
+  openAccount,
+  postWithdrawalMethod,
+  withdrawalMethod,
+  withdrawLog,
 } from './member'
 import { banklist, getBanklist, postSubmitBank, submitBank } from './member'
 import {
@@ -165,5 +171,32 @@ describe('typed requests of the text, help and feedback pages', () => {
     ])
     answer('GET', thirdPartyAuthList, [{ id: '9', oauth_client: 'sina', created_at: '1767225600', openid: 'x' }])
     expect((await getThirdPartyAuthList({ page: 1 })).data).toEqual([{ id: 9, oauth_client: 'sina', created_at: 1767225600 }])
+  })
+})
+
+describe('wallet replies', () => {
+  it.each<[string, unknown, number]>([
+    ['methods in data.type', { type: [{ id: '1', name: '银行卡', amount_min: 10 }, 'x'] }, 1],
+    ['no type list', { type: {} }, 0],
+    ['data a list', [], 0],
+  ])('payout methods: %s', async (_name, data, count) => {
+    answer('POST', withdrawalMethod, data)
+    const list = await postWithdrawalMethod()
+    expect(list).toHaveLength(count)
+    if (count) expect(list[0]).toEqual({ id: 1, name: '银行卡', amount_min: 10, amount_max: '' })
+  })
+
+  it('an empty list as the settlement account is none; a record gives texts', async () => {
+    answer('GET', openAccount, [])
+    expect(await getOpenAccount()).toBeNull()
+    answer('GET', openAccount, { relbankacctname: '张三', bankno: 102100099996 })
+    expect(await getOpenAccount()).toMatchObject({ relbankacctname: '张三', bankno: '102100099996', phone: '' })
+  })
+
+  it('withdrawal records keep numbers and texts as they came', async () => {
+    answer('GET', withdrawLog, [{ withdraw_no: 'T1', cash: '99.9', fee: 0.3, withdraw_status: '1' }, null])
+    expect((await getWithdrawLog({ page: 1 })).data).toEqual([
+      expect.objectContaining({ withdraw_no: 'T1', cash: '99.9', fee: 0.3, withdraw_status: '1', updated_at: '' }),
+    ])
   })
 })

@@ -1,7 +1,7 @@
 // The withdrawal page's state: balances, methods and limits, the settlement-account prefill, the
 // checks of "提交申请" and the application sent from the password sheet.
 import { computed, reactive, ref } from 'vue'
-import { fetchKefuText, fetchMyAccount, fetchOpenAccount, fetchWithdrawMethods, submitWithdrawal } from '@/api'
+import { fetchMyAccount, getKefuSetting, getOpenAccount, http, postWithdrawalMethod, withdrawal } from '@/api'
 import { bankCodeTable } from '@/config/bankCode'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { mHelper } from '@/utils/helper'
@@ -82,12 +82,12 @@ export function useWithdrawal() {
     memberName.value = readStoredMember().realname ?? ''
     body.real_name = memberName.value
     void run()
-    fetchWithdrawMethods().then((list) => {
+    postWithdrawalMethod().then((list) => {
       methods.value = list
       if (list.length > 0) useMethod(list[0])
     }, ignore)
-    fetchKefuText().then((text) => (note.value = text), ignore)
-    fetchOpenAccount().then(prefill, ignore)
+    getKefuSetting().then((s) => (note.value = s.text), ignore)
+    getOpenAccount().then(prefill, ignore)
   }
 
   function chooseMethod(m: WithdrawMethod): void {
@@ -151,7 +151,7 @@ export function useWithdrawal() {
     body.pay_password = password
     let sent = false
     try {
-      await submitWithdrawal({ ...body, account: account.value })
+      await http.post(withdrawal, { ...body, account: account.value })
       sent = true
     } catch {
       // the client has shown the reason; the form keeps its values
