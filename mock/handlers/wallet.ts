@@ -50,7 +50,7 @@ export default [
     '/marvane/v1/member/withdraw/open-account',
     ({ member }) => {
       const row = db.openAccounts.find((a) => a.member_id === member.id)
-      if (!row) return ok([])
+      if (!row) return ok({})
       const { member_id: _own, ...info } = row
       return ok(info)
     },
