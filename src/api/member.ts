@@ -4,6 +4,7 @@ import { creditTypes } from '@/config/creditType'
 import type { CreditsLogEntry, CreditsLogQuery, UserAccount } from '@/types/account'
 import type { FeedbackDraft, FeedbackItem, ThirdPartyAuthItem } from '@/types/feedback'
 import type { InvoiceItem, OrderInvoiceItem } from '@/types/invoice'
+import type { LevelCard, TeamMember, TeamReply } from '@/types/membership'
 import { http } from './http'
 import { isRecord, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
 import type { ApiResponse, RequestParams } from '@/types/api'
@@ -383,3 +384,88 @@ function toWithdrawLogEntry(r: Rec): WithdrawLogEntry {
 
 /** One page of the member's withdrawal applications. */
 export const getWithdrawLog = async (q: RequestParams) => withData(await http.get(withdrawLog, q), (d) => rows(d, toWithdrawLogEntry))
+// Member centre: profile tab counters, daily sign-in, tiers and the referral team.
+
+/** The bonus figures; nothing shows them. */
+export async function fetchBonus(): Promise<Rec | null> {
+  const res = await http.get<unknown>(bonus)
+  return isRecord(res.data) ? res.data : null
+}
+
+/** Count of unread notices (0 when the reply names none). */
+export async function fetchUnreadCount(): Promise<number | string> {
+  const res = await http.get<unknown>(notifyUnRreadCount)
+  return (isRecord(res.data) ? numOrText(res.data.count) : undefined) ?? 0
+}
+
+/** The member's footprints as the back end lists them without parameters; kept, not shown. */
+export async function fetchFootprintsRaw(): Promise<unknown[]> {
+  const res = await http.get<unknown>(footPrintList)
+  return Array.isArray(res.data) ? res.data : []
+}
+
+/** Today's sign-in; resolves only when the back end took it. */
+export async function dailySignIn(): Promise<void> {
+  await http.get<unknown>(sign)
+}
+
+/** The tier cards, in tier order; rows that are not records are left out. */
+export async function fetchLevelCards(): Promise<LevelCard[]> {
+  const res = await http.get<unknown>(levelList)
+  return rows(res.data, (row) => ({
+    name: text(row.name),
+    count: numLike(row.count),
+    detail: text(row.detail),
+    nav: rows(row.nav, (p) => ({ img_url: text(p.img_url), title: text(p.title), url: text(p.url) })),
+  }))
+}
+
+function toTeamMember(row: Rec): TeamMember {
+  return {
+    id: num(row.id),
+    nickname: text(row.nickname),
+    mobile: text(row.mobile),
+    level_name: text(row.level_name),
+    current_level: text(row.current_level),
+    consume_money: numLike(row.consume_money),
+    share_gold_ratio: numLike(row.share_gold_ratio),
+    created_at: num(row.created_at),
+    total_sale: numLike(row.total_sale),
+  }
+}
+
+/** The team reply; a missing list is no rows and missing steps are none. */
+export function toTeamReply(data: unknown): TeamReply {
+  const rec = isRecord(data) ? data : {}
+  const steps = Array.isArray(rec.share_gold_ratio_sum) ? rec.share_gold_ratio_sum : []
+  const out: TeamReply = {
+    share_gold_ratio_sum: steps.map(Number).filter((n) => Number.isFinite(n)),
+    list: rows(rec.list, toTeamMember),
+  }
+  for (const f of [
+    'subordinate_num',
+    'share_gold_ratio',
+    'subordinate_sale_money',
+    'total_sale_yesterday',
+    'total_sale_today',
+    'total_sale',
+  ] as const) {
+    const v = numOrText(rec[f])
+    if (v !== undefined) out[f] = v
+  }
+  return out
+}
+
+/**
+ * One page of the team; `tree` 1 members shared directly, 2 at the second level. The raw reply is
+ * kept for the list composable; `toTeamReply` reads it.
+ */
+export function myTeamPage(query: { page: number; limit: number; tree: number }) {
+  return http.get<unknown>(myTeam, { ...query })
+}
+
+/** Sets a directly shared member's dividend ratio; resolves with the back end's message. */
+export async function setShareGoldRatio(memberId: number, ratio: number): Promise<string> {
+  const res = await http.get<unknown>(setBllie, { member_id: memberId, share_gold_ratio: ratio })
+  return typeof res.message === 'string' ? res.message : ''
+}

@@ -20,6 +20,7 @@ export const mSettingConfig: Readonly<SettingConfig> = Object.freeze({
   isWithdrawal: true,
   isOpenLiveStreaming: false,
   styleLoadingIsOpen: true,
+  sampleInviteCode: 'HL00000000000000',
 })
 
 export default mSettingConfig

@@ -67,9 +67,14 @@ export async function saveImageToPhotosAlbum(opts: { filePath: string }): Promis
   if (temp) setTimeout(() => URL.revokeObjectURL(temp), 10000)
 }
 
-export async function qrDataUrl(text: string, size = 200): Promise<string> {
+export interface QrOptions {
+  /** error-correction level; the library's default when unset */
+  errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H'
+}
+
+export async function qrDataUrl(text: string, size = 200, opts: QrOptions = {}): Promise<string> {
   const QRCode = await import('qrcode')
-  return QRCode.toDataURL(text, { width: size, margin: 1 })
+  return QRCode.toDataURL(text, { width: size, margin: 1, ...opts })
 }
 
 export type PosterItem =
@@ -84,14 +89,22 @@ export type PosterItem =
       font?: string
       color?: string
       align?: CanvasTextAlign
+      /** "top" when unset */
+      baseline?: CanvasTextBaseline
       maxWidth?: number
     }
 
 export interface PosterSpec {
   width: number
   height: number
+  /** a CSS colour, or "transparent" for none */
   background?: string
   items: PosterItem[]
+  /**
+   * Given, a picture that fails to load is left out, reported here with its item's position, and the
+   * rest is drawn; without it one bad picture fails the whole poster.
+   */
+  onItemError?: (index: number, error: Error) => void
 }
 
 function loadImage(src: string): Promise<HTMLImageElement> {
@@ -121,10 +134,25 @@ export async function renderPoster(spec: PosterSpec): Promise<string> {
   canvas.height = spec.height
   const ctx = canvas.getContext('2d')
   if (!ctx) throw new Error('renderPoster:fail canvas')
-  ctx.fillStyle = spec.background ?? '#ffffff'
-  ctx.fillRect(0, 0, spec.width, spec.height)
-  const images = await Promise.all(spec.items.map((it) => (it.type === 'image' ? loadImage(it.src) : null)))
+  if (spec.background !== 'transparent') {
+    ctx.fillStyle = spec.background ?? '#ffffff'
+    ctx.fillRect(0, 0, spec.width, spec.height)
+  }
+  const report = spec.onItemError
+  const images = await Promise.all(
+    spec.items.map((it, i) => {
+      if (it.type !== 'image') return null
+      const load = loadImage(it.src)
+      return report
+        ? load.catch((e: unknown) => {
+            report(i, e instanceof Error ? e : new Error(String(e)))
+            return null
+          })
+        : load
+    }),
+  )
   spec.items.forEach((it, i) => {
+    if (it.type === 'image' && !images[i]) return
     ctx.save()
     if (it.type === 'rect') {
       ctx.fillStyle = it.color
@@ -140,7 +168,7 @@ export async function renderPoster(spec: PosterSpec): Promise<string> {
       ctx.font = it.font ?? '24px sans-serif'
       ctx.fillStyle = it.color ?? '#333333'
       ctx.textAlign = it.align ?? 'left'
-      ctx.textBaseline = 'top'
+      ctx.textBaseline = it.baseline ?? 'top'
       ctx.fillText(it.text, it.x, it.y, it.maxWidth)
     }
     ctx.restore()

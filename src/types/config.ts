@@ -33,6 +33,8 @@ export interface SettingConfig {
   isWithdrawal: boolean
   isOpenLiveStreaming: boolean
   styleLoadingIsOpen: boolean
+  /** drawn on the invitation poster when the member has no invite code; no member can hold it */
+  sampleInviteCode: string
 }
 
 /** A row of a status table: `key` is the back end's whole-number state. */
