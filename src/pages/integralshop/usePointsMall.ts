@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { getProductList } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import type { productParams, productRow } from '@/types/productList'
@@ -33,15 +33,17 @@ const rangeParams: productParams[] = [
  * The points mall's list: twenty rows a page (sent as `page_size`), one load at a time; a show,
  * pull-down or dropdown choice supersedes a running load, and a failed page is asked again.
  */
-export function usePointsMall() {
+export function usePointsMall(options: { sendPageSize?: boolean } = {}) {
+  // without a page size the back end picks its own, so any row at all may mean more
+  const limit = options.sendPageSize === false ? 0 : PAGE_SIZE
   const currentSort = ref(0)
   const currentIntegral = ref(0)
   /** a reply has arrived since the last show or pull-down */
   const loadingOver = ref(false)
 
   const paged = usePagedList<productRow>({
-    api: ({ limit, ...query }) => getProductList({ ...query, page_size: limit }),
-    limit: PAGE_SIZE,
+    api: ({ limit: size, ...query }) => getProductList(size ? { ...query, page_size: size } : query),
+    limit,
     onSettled: ({ ok }) => {
       if (ok) loadingOver.value = true
     },
@@ -51,7 +53,7 @@ export function usePointsMall() {
     // the previous entry's order and range parameters are dropped whole
     paged.defaultParams.value = {
       page: 1,
-      limit: PAGE_SIZE,
+      limit,
       sgid: POINTS_GROUP,
       ...sortParams[currentSort.value],
       ...rangeParams[currentIntegral.value],
@@ -83,6 +85,8 @@ export function usePointsMall() {
     loadingType: paged.loadingType,
     status: paged.status,
     errorInfo: paged.errorInfo,
+    /** the first load of the current fields failed */
+    failed: computed(() => paged.status.value === 'failed'),
     busy: paged.loading,
     loadingOver,
     currentSort,
