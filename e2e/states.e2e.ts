@@ -26,6 +26,9 @@ const EMPTY = ['[data-state="empty"]', '[data-testid="nodata"]', '[data-testid="
 /** Pages that lead a signed-in member elsewhere at once. */
 const leadsTo: Record<string, string> = { 'pages/public/login': 'pages/index/index' }
 
+/** Pages that keep a list reply without showing it: no empty state belongs to it. */
+const listsNotShown = new Set(['pages/profile/profile'])
+
 const GROUPS = 6
 const groups = Array.from({ length: GROUPS }, (_, g) => pagesConfig.pages.filter((_p, i) => i % GROUPS === g))
 
@@ -103,7 +106,7 @@ describe('every built page, every list empty', () => {
           if (!(await openRoute(page, route.path))) continue
           await page.waitForLoadState('networkidle')
           await expect.poll(() => visible(page, LOADER), { message: `${route.path}: the loader goes` }).toBe(false)
-          if ((await count(page, 'emptiedReplies')) === 0) continue
+          if ((await count(page, 'emptiedReplies')) === 0 || listsNotShown.has(route.path)) continue
           await expect.poll(() => visible(page, EMPTY), { message: `${route.path}: an empty state` }).toBe(true)
         }
       } finally {

@@ -28,6 +28,8 @@ export function useProfile(theme: () => ThemeRecord) {
   const { cartIndex, notifyIndex } = mConstDataConfig
   const record = ref<MemberRecord>({})
   const hasLogin = ref(false)
+  /** a signed-in member's first record is awaited */
+  const waiting = ref(false)
   const orderSectionList = ref<OrderCounter[]>(
     mConstDataConfig.orderSectionList.map((r) => ({ title: r.title, icon: r.icon, url: r.url, num: 0 })),
   )
@@ -59,8 +61,11 @@ export function useProfile(theme: () => ThemeRecord) {
       return
     }
     const current = () => run === showRun
+    if (!record.value.id) waiting.value = true
     try {
-      const member = await fetchMember()
+      const member = await fetchMember().finally(() => {
+        if (current()) waiting.value = false
+      })
       if (!current()) return
       record.value = member
       fetchBonus()
@@ -70,7 +75,8 @@ export function useProfile(theme: () => ThemeRecord) {
         .catch(() => {
           // nothing shows the bonus
         })
-      mStore.setCartNum(member.cart_num ?? 0)
+      await mStore.syncCartNum(member.cart_num ?? 0)
+      if (!current()) return
       const count = await fetchUnreadCount()
       if (!current()) return
       mStore.setNotifyNum(count)
@@ -105,5 +111,5 @@ export function useProfile(theme: () => ThemeRecord) {
     void mRouter.push({ route: SIGN_IN_ROUTE })
   }
 
-  return { record, hasLogin, orderSectionList, bonusData, footprints, show, navTo }
+  return { record, hasLogin, waiting, orderSectionList, bonusData, footprints, show, navTo }
 }

@@ -39,6 +39,10 @@ export function useLevelCards() {
   const current = ref(0)
   const memberIndex = ref(-1)
   const arrived = ref(false)
+  /** the first tier list is awaited */
+  const waiting = ref(true)
+  /** the tier list came back empty */
+  const empty = ref(false)
 
   const inView = computed(() => cards.value[current.value] ?? PLACEHOLDER_CARD)
   const privileges = computed(() => (arrived.value ? inView.value.nav : [PLACEHOLDER_PRIVILEGE]))
@@ -50,12 +54,15 @@ export function useLevelCards() {
     current.value = clampCard(memberIndex.value, cards.value.length)
     try {
       const list = await fetchLevelCards()
+      empty.value = !list.length
       if (!list.length) return
       cards.value = list
       arrived.value = true
       current.value = clampCard(memberIndex.value, list.length)
     } catch {
       // the placeholder stays; the client has shown the toast
+    } finally {
+      waiting.value = false
     }
   }
 
@@ -63,5 +70,5 @@ export function useLevelCards() {
     current.value = clampCard(index, cards.value.length)
   }
 
-  return { cards, current, memberIndex, inView, privileges, detail, ownCard, show, swipeTo }
+  return { cards, current, memberIndex, inView, privileges, detail, ownCard, waiting, empty, show, swipeTo }
 }
