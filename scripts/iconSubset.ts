@@ -76,11 +76,15 @@ export function iconSubset(): Plugin {
         if (!font) continue
         const text = [...used].map((n) => String.fromCodePoint(glyphs.get(n) as number)).join('')
         const subset: Buffer = await subsetFont(Buffer.from(font[1], 'base64'), text, { targetFormat: 'woff2' })
+        // a file of its own: the font grows with every icon a page draws, and inside the stylesheet it would
+        // hold up the first paint
+        const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: subset })
+        const fontFile = this.getFileName(ref).split('/').pop() as string
         asset.source = css
-          .replace(font[1], subset.toString('base64'))
+          .replace(`data:font/woff2;charset=utf-8;base64,${font[1]}`, fontFile)
           // the rule of a glyph the font no longer has would draw nothing
           .replace(RULE, (rule, name: string) => (used.has(name) ? rule : ''))
-          // the font is part of the stylesheet: it is there as soon as the text is
+          // icons wait for their glyphs rather than flash a fallback letter
           .replace(/(font-family:vant-icon;[^}]*?)font-display:auto/, '$1font-display:block')
       }
     },

@@ -7,7 +7,7 @@ import { globalComponents } from '@/components/globals'
 import { mConstDataConfig } from '@/config/constData'
 import { installFilters } from '@/utils/filters'
 import { themeProvider } from '@/utils/themeProvider'
-import { services } from '@/utils/services'
+import { loadFormServices, services } from '@/utils/services'
 import { installSystemBars } from '@/utils/systemBars'
 import '@/config/theme.css'
 
@@ -30,6 +30,7 @@ function start(): void {
     holdNetworkUntil(started)
   }
   app.mount('#app')
+  void loadFormServices().then((form) => Object.assign(app.config.globalProperties, form))
 }
 
 start()

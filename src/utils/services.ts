@@ -2,12 +2,12 @@ import { http } from '@/api/http'
 import { mStore } from '@/store'
 import { mConfig } from '@/config'
 import { mAssetsPath } from '@/config/assetsPath'
-import { mFormRule } from '@/config/formRule'
+import type { mFormRule } from '@/config/formRule'
 import { mConstDataConfig } from '@/config/constData'
 import { mSettingConfig } from '@/config/setting'
 import type { MPayment } from './payment'
 import type { MPaymentOto } from './paymentOto'
-import { mGraceChecker } from './graceChecker'
+import type { mGraceChecker } from './graceChecker'
 import { mHelper } from './helper'
 import { mRouter } from './router'
 import { my } from './my'
@@ -36,10 +36,8 @@ export const services = {
   $http: http,
   $mConfig: mConfig,
   $mAssetsPath: mAssetsPath,
-  $mFormRule: mFormRule,
   $mConstDataConfig: mConstDataConfig,
   $mSettingConfig: mSettingConfig,
-  $mGraceChecker: mGraceChecker,
   $mHelper: mHelper,
   $mRouter: mRouter,
   $mPayment: onFirstCall<MPayment>(() => import('./payment').then((m) => m.mPayment), notWechat),
@@ -47,4 +45,18 @@ export const services = {
   $my: my,
 }
 
-export type Services = typeof services
+/**
+ * Form services: only form pages use them, and those load later, so they are installed right after the first
+ * screen instead of with it.
+ */
+export interface FormServices {
+  $mFormRule: typeof mFormRule
+  $mGraceChecker: typeof mGraceChecker
+}
+
+export async function loadFormServices(): Promise<FormServices> {
+  const [{ mFormRule }, { mGraceChecker }] = await Promise.all([import('@/config/formRule'), import('./graceChecker')])
+  return { $mFormRule: mFormRule, $mGraceChecker: mGraceChecker }
+}
+
+export type Services = typeof services & FormServices
