@@ -61,7 +61,8 @@ describe('withdrawal', () => {
     await expect.poll(() => toast(page)).toBe('提现成功')
     const shownAt = Date.now()
     await expect.poll(() => topRoute(page)).toBe('pages/user/withdrawal/withdRecord')
-    expect(Date.now() - shownAt).toBeGreaterThan(700)
+    // the page waits a second after the toast; the toast is seen late on a busy machine, so the margin is wide
+    expect(Date.now() - shownAt).toBeGreaterThan(300)
     await settled()
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({
