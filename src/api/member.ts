@@ -1,10 +1,23 @@
 // Member record, orders, after-sales, invoices, balances, teams, agents, franchise stores and bank cards.
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { creditTypes } from '@/config/creditType'
-import type { CreditsLogEntry, CreditsLogQuery, UserAccount } from '@/types/account'
+import type { CreditsLogEntry, CreditsLogQuery, CreditType, UserAccount } from '@/types/account'
 import type { FeedbackDraft, FeedbackItem, ThirdPartyAuthItem } from '@/types/feedback'
 import type { InvoiceItem, OrderInvoiceItem } from '@/types/invoice'
 import type { LevelCard, TeamMember, TeamReply } from '@/types/membership'
+import type {
+  AccountDirection,
+  CreditSummary,
+  PointSource,
+  PointsTimeEntry,
+  StockInfo,
+  ZltLinePoint,
+  ZltLogQuery,
+  ZltOrder,
+  ZltStatistics,
+} from '@/types/points'
+import type { NumLike } from '@/types/store'
+import { getSourceList } from './common'
 import { http } from './http'
 import { isRecord, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
 import type { ApiResponse, RequestParams } from '@/types/api'
@@ -469,3 +482,137 @@ export async function setShareGoldRatio(memberId: number, ratio: number): Promis
   const res = await http.get<unknown>(setBllie, { member_id: memberId, share_gold_ratio: ratio })
   return typeof res.message === 'string' ? res.message : ''
 }
+
+// --- points, ZLT pass, shares, point orders ---------------------------------------------------------------------
+
+/** The fields among `keys` that hold a number or a text; the others are left out. */
+function pick<K extends string>(data: unknown, keys: readonly K[]): Partial<Record<K, NumLike>> {
+  const out: Partial<Record<K, NumLike>> = {}
+  if (!isRecord(data)) return out
+  for (const k of keys) {
+    const v = numOrText(data[k])
+    if (v !== undefined) out[k] = v
+  }
+  return out
+}
+
+/** The first points-by-time rows (`limit` rows, no `time`: the page never continues after a row). */
+export async function getMemberTime(limit: number): Promise<PointsTimeEntry[]> {
+  const { data } = await http.get(memberTime, { limit })
+  return rows(isRecord(data) ? data.list : undefined, (r) => ({ time: text(r.time), sum: numLike(r.sum) }))
+}
+
+export interface MyAccountQuery {
+  page: number
+  type: AccountDirection
+  credit_type: CreditType
+}
+
+/** One page of the my-account request: the kind's figures and its movements. */
+export async function postAccount(query: MyAccountQuery): Promise<{ account: CreditSummary; log: CreditsLogEntry[] }> {
+  const { data } = await http.post(account, { ...query })
+  const r = isRecord(data) ? data : {}
+  return { account: pick(r.account, ['own', 'income', 'out', 'time_price', 'tendency'] as const), log: toCreditsLogEntries(r) }
+}
+
+/** One page (10 rows) of the member's points movements; no page size is sent. */
+export async function getCreditsLogList(page: number): Promise<CreditsLogEntry[]> {
+  const { data } = await http.get(creditsLogList, { page })
+  return toCreditsLogEntries({ log: data })
+}
+
+/** Whether the member has a payment password; the record itself is not kept. */
+export async function getMemberPayPassword(): Promise<boolean> {
+  const { data } = await http.get(memberInfo)
+  return isRecord(data) && !!data.pay_password
+}
+
+const ZLT_FIELDS = [
+  'my_zlt',
+  'zlt_price_new',
+  'max',
+  'min',
+  'max_history',
+  'buy_count',
+  'sell_count',
+  'usdt_cny',
+  'member_zlt_count',
+  'zlt_total_value',
+  'passport_money',
+  'buy_price',
+  'sell_price',
+  'fee',
+] as const
+
+export async function getZltStatistic(): Promise<ZltStatistics> {
+  return pick((await http.get(zltStatistic)).data, ZLT_FIELDS)
+}
+
+function pointValue(v: unknown): number | null {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : null
+}
+
+export async function getZltLine(): Promise<ZltLinePoint[]> {
+  return rows((await http.get(zltLine)).data, (p) => ({ date: text(p.date), buy: pointValue(p.buy), sell: pointValue(p.sell) }))
+}
+
+/** A buy or a sale; true when the back end reports it done (a falsy data is "not done", not a failure). */
+export async function postZltTrade(kind: 'buy' | 'sell', body: { amount: string; pay_password: string }): Promise<boolean> {
+  return !!(await http.post(kind === 'buy' ? zltBuy : zltSell, { ...body })).data
+}
+
+function toZltOrder(r: Rec): ZltOrder {
+  return {
+    id: numLike(r.id),
+    status: numLike(r.status),
+    source: numLike(r.source),
+    source_str: text(r.source_str),
+    price: numLike(r.price),
+    amount: numLike(r.amount),
+    transfer_amount: numLike(r.transfer_amount),
+    fee: numLike(r.fee),
+    create_time: num(r.create_time),
+    update_time: num(r.update_time),
+  }
+}
+
+export async function getZltLog(query: ZltLogQuery): Promise<ZltOrder[]> {
+  return rows((await http.get(zltLog, { ...query })).data, toZltOrder)
+}
+
+export async function getCancelZlt(id: NumLike): Promise<void> {
+  await http.get(cancelZlt, { id })
+}
+
+const STOCK_TEXTS = ['stock_name', 'stock_cname', 'stock_code', 'for_short', 'trade', 'concept'] as const
+const STOCK_NUMBERS = ['min_exchange', 'max_exchange', 'stock_money', 'wallet_money'] as const
+
+/** The stock record; an absent data gives the empty record. */
+export async function getStock(): Promise<StockInfo> {
+  const { data } = await http.get(stock)
+  const r = isRecord(data) ? data : {}
+  const out: StockInfo = pick(r, STOCK_NUMBERS)
+  for (const k of STOCK_TEXTS) if (typeof r[k] === 'string') out[k] = r[k]
+  return out
+}
+
+/** The exchange; the reply's message is what the member is told. */
+export async function postStockExchange(body: { amount: string; pay_password: string }): Promise<string> {
+  return text((await http.post(stockExchange, { ...body })).message)
+}
+
+function toPointSource(r: Rec): PointSource {
+  const row: PointSource = {
+    give_point: numLike(r.give_point),
+    status: text(r.status),
+    use_point: numLike(r.use_point),
+    wait_point: numLike(r.wait_point),
+    created_at: num(r.created_at),
+  }
+  if (isRecord(r.order) && typeof r.order.order_sn === 'string') row.order = { order_sn: r.order.order_sn }
+  return row
+}
+
+/** A page of point orders, in the shape the paged list takes. */
+export const getPointSourceList = async (q: RequestParams) => withData(await http.get(getSourceList, q), (d) => rows(d, toPointSource))

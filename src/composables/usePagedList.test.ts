@@ -35,3 +35,49 @@ describe('usePagedList superseded replies', () => {
     expect(paged.loadingType.value).toBe('nomore')
   })
 })
+
+/** An api that answers `sizes[n]` rows for the n-th request and records each query. */
+function pages(sizes: number[]) {
+  const sent: ListQuery[] = []
+  const api = (query: ListQuery) => {
+    sent.push({ ...query })
+    const n = sizes[sent.length - 1] ?? 0
+    return Promise.resolve({ data: Array.from({ length: n }, (_, i) => ({ id: i })) })
+  }
+  return { sent, api }
+}
+
+describe('usePagedList without a limit', () => {
+  it('sends no limit and stays "more" while a page holds rows', async () => {
+    const { sent, api } = pages([3, 1, 0])
+    const list = usePagedList({ api, limit: null })
+    await list.onRefresh()
+    expect(sent[0]).toEqual({ page: 1 })
+    expect(list.loadingType.value).toBe('more')
+    await list.onMore()
+    expect(list.loadingType.value).toBe('more')
+    await list.onMore()
+    expect(sent.map((q) => q.page)).toEqual([1, 2, 3])
+    expect(list.loadingType.value).toBe('nomore')
+    expect(list.list.value).toHaveLength(4)
+  })
+
+  it('compares with its page size when one is given', async () => {
+    const { sent, api } = pages([10, 9])
+    const list = usePagedList({ api, limit: null, pageSize: 10 })
+    await list.onRefresh()
+    expect(list.loadingType.value).toBe('more')
+    await list.onMore()
+    expect(list.loadingType.value).toBe('nomore')
+    await list.onMore()
+    expect(sent).toEqual([{ page: 1 }, { page: 2 }])
+  })
+
+  it('still sends 20 by default', async () => {
+    const { sent, api } = pages([20])
+    const list = usePagedList({ api })
+    await list.onRefresh()
+    expect(sent[0]).toEqual({ page: 1, limit: 20 })
+    expect(list.loadingType.value).toBe('more')
+  })
+})

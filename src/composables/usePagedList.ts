@@ -7,8 +7,10 @@ export interface PagedListOptions {
   api: ListApi
   /** turns the reply's `data` into the rows */
   transform?: (data: unknown) => unknown
-  /** rows per page when the page's fields set none */
-  limit?: number
+  /** rows per page when the page's fields set none; null: no `limit` is sent (the back end's own size) */
+  limit?: number | null
+  /** with no `limit` sent: a page of this many rows leaves the list "more"; none: any rows do */
+  pageSize?: number
   /** Told the outcome of each load the list applies; a superseded reply never reaches it. */
   onSettled?: (outcome: LoadOutcome) => void
 }
@@ -23,7 +25,7 @@ type LoadMode = 'push' | 'refresh'
  * so the list always ends on page 1 of the current fields.
  */
 export function usePagedList<T = unknown>(options: PagedListOptions) {
-  const defaultParams = ref<ListQuery>({ page: 1, limit: options.limit ?? 20 })
+  const defaultParams = ref<ListQuery>(options.limit === null ? { page: 1 } : { page: 1, limit: options.limit ?? 20 })
   const list = ref([]) as Ref<T[]>
   const loadingType = ref<LoadingType>('more')
   const loading = ref(false)
@@ -53,7 +55,7 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
   let refreshFailed = false
 
   function footerFor(rows: unknown[], limitValue: unknown): LoadingType {
-    const limit = Number(limitValue)
+    const limit = limitValue === undefined ? Number(options.pageSize) : Number(limitValue)
     if (limit > 0) return rows.length >= limit ? 'more' : 'nomore'
     return rows.length > 0 ? 'more' : 'nomore'
   }

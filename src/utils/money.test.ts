@@ -2,8 +2,16 @@ import { describe, expect, it } from 'vitest'
 import {
   cartTotal,
   couponDiscount,
+  cutTo,
   exact,
+  fixedText,
   floorCents,
+  fractionPercentText,
+  leadingNumber,
+  plainText,
+  quotientCut,
+  roundCents,
+  roundTo,
   invoiceTax,
   moneyText,
   payable,
@@ -162,5 +170,66 @@ describe('order amounts', () => {
     ['no threshold pays the fee', '500', undefined, '6', '6.00'],
   ])('pickup: %s', (_, now, threshold, fee, freight) => {
     expect(m(pickupFreight(exact(now), threshold, fee))).toBe(freight)
+  })
+})
+
+describe('decimal steps of the asset pages', () => {
+  const x = (v: string) => exact(v)
+  it.each([
+    // [value, n, cut, rounded]
+    ['1.237', 2, '1.23', '1.24'],
+    ['1.005', 2, '1.00', '1.01'],
+    ['0.625', 2, '0.62', '0.63'],
+    ['-1.235', 2, '-1.23', '-1.24'],
+    ['2.5', 2, '2.50', '2.50'],
+    ['3.456', 2, '3.45', '3.46'],
+    ['0.125', 2, '0.12', '0.13'],
+    ['7', 0, '7', '7'],
+    ['1.99999', 4, '1.9999', '2.0000'],
+  ])('%s at %i decimals: cut %s, rounded %s', (v, n, cut, rounded) => {
+    expect(fixedText(cutTo(x(v), n), n)).toBe(cut)
+    expect(fixedText(roundTo(x(v), n), n)).toBe(rounded)
+  })
+
+  it.each([
+    ['10', '6', 2, '1.66'],
+    ['100', '3', 4, '33.3333'],
+    ['-1', '3', 2, '-0.33'],
+    ['0.5', '0.25', 2, '2.00'],
+  ])('%s ÷ %s cut to %i decimals is %s', (a, b, n, q) => {
+    expect(fixedText(quotientCut(x(a), x(b), n)!, n)).toBe(q)
+  })
+
+  it('a quotient by 0 is none', () => {
+    expect(quotientCut(x('10'), x('0'), 2)).toBeNull()
+  })
+
+  it.each([
+    [0.07, '7'],
+    [0.05, '5'],
+    ['0.055', '5.5'],
+    [0.1, '10'],
+    ['', '0'],
+  ])('fraction %s shows %s percent', (f, text) => {
+    expect(fractionPercentText(f)).toBe(text)
+  })
+
+  it.each([
+    ['1.5x', '1.5'],
+    ['1.', '1'],
+    ['.5', '0.5'],
+    ['-2', '-2'],
+    ['.', null],
+    ['abc', null],
+    ['', null],
+  ])('the leading number of "%s" is %s', (t, n) => {
+    const v = leadingNumber(t)
+    expect(v === null ? null : plainText(v)).toBe(n)
+  })
+
+  it('roundCents still rounds half away from zero', () => {
+    expect(roundCents(x('17.905'))).toBe(1791)
+    expect(roundCents(x('-0.005'))).toBe(-1)
+    expect(roundCents(x('3'))).toBe(300)
   })
 })

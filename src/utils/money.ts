@@ -114,14 +114,68 @@ export function floor2(x: Exact): Exact {
   return fromCents(floorCents(x))
 }
 
-/** Whole cents, rounded half away from zero (how a shown amount is rounded). */
-export function roundCents(x: Exact): number {
-  if (x.scale <= 2) return Number(x.units * pow10(2 - x.scale))
-  const d = pow10(x.scale - 2)
+/** x at `n` decimals, rounded half away from zero on the exact value (1.005 gives 1.01). */
+export function roundTo(x: Exact, n: number): Exact {
+  if (x.scale <= n) return x
+  const d = pow10(x.scale - n)
   const neg = x.units < ZERO
   const abs = neg ? -x.units : x.units
   const q = (abs * BigInt(2) + d) / (d * BigInt(2))
-  return Number(neg ? -q : q)
+  return { units: neg ? -q : q, scale: n }
+}
+
+/** x cut to `n` decimals toward zero (a typed 1.237 is 1.23, -1.237 is -1.23). */
+export function cutTo(x: Exact, n: number): Exact {
+  if (x.scale <= n) return x
+  return { units: x.units / pow10(x.scale - n), scale: n }
+}
+
+/** a ÷ b exactly, cut to `n` decimals toward zero; null when b is 0. */
+export function quotientCut(a: Exact, b: Exact, n: number): Exact | null {
+  if (b.units === ZERO) return null
+  // a/b = (a.units·10^b.scale) / (b.units·10^a.scale); scaled by 10^n before the integer division
+  const num = a.units * pow10(b.scale + n)
+  const den = b.units * pow10(a.scale)
+  return { units: num / den, scale: n }
+}
+
+/** Whole cents, rounded half away from zero (how a shown amount is rounded). */
+export function roundCents(x: Exact): number {
+  const r = roundTo(x, 2)
+  return Number(r.units * pow10(2 - r.scale))
+}
+
+/** The text of x with exactly `n` decimals, rounded half away from zero ("2.50", "0.63"). */
+export function fixedText(x: Exact, n: number): string {
+  const r = roundTo(x, n)
+  const units = r.units * pow10(n - r.scale)
+  const neg = units < ZERO
+  const digits = (neg ? -units : units).toString().padStart(n + 1, '0')
+  const body = n === 0 ? digits : `${digits.slice(0, -n)}.${digits.slice(-n)}`
+  return (neg ? '-' : '') + body
+}
+
+/** The shortest text of x: no trailing zeros, no float noise ("7", "5.5", "-0.25"). */
+export function plainText(x: Exact): string {
+  let { units, scale } = x
+  while (scale > 0 && units % TEN === ZERO) {
+    units /= TEN
+    scale -= 1
+  }
+  return fixedText({ units, scale }, scale)
+}
+
+/** A fraction as a percentage text: 0.07 gives "7", 0.055 gives "5.5". */
+export function fractionPercentText(fraction: unknown): string {
+  return plainText(mul(exact(fraction), exact(100)))
+}
+
+const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?)/i
+
+/** The leading decimal number of a text, as parseFloat reads it ("1.5x" is 1.5, "1." is 1); null when none. */
+export function leadingNumber(value: string): Exact | null {
+  const m = LEADING_NUMBER.exec(value)
+  return m ? exact(m[1]) : null
 }
 
 /** x rounded to at most `n` decimals, half away from zero, exactly. */
