@@ -168,6 +168,14 @@ export async function mountLineChart(el: HTMLElement, opts: LineChartOptions): P
         })),
       ],
       hooks: {
+        // the labels in view, readable by tests and screen readers (the axis itself is drawn on the canvas)
+        setScale: [
+          (u, key) => {
+            if (key !== 'x' || !cats) return
+            const { min = 0, max = 0 } = u.scales.x
+            el.setAttribute('data-view', cats.filter((_, i) => i >= min && i <= max).join(','))
+          },
+        ],
         setCursor: [
           (u) => {
             const idx = u.cursor.idx
