@@ -171,6 +171,34 @@ describe('typed requests of the text, help and feedback pages', () => {
     ])
     answer('GET', thirdPartyAuthList, [{ id: '9', oauth_client: 'sina', created_at: '1767225600', openid: 'x' }])
     expect((await getThirdPartyAuthList({ page: 1 })).data).toEqual([{ id: 9, oauth_client: 'sina', created_at: 1767225600 }])
+
+describe('points, ZLT and shares replies', () => {
+  it('read broken replies as empty figures and lists, never as a crash', async () => {
+    const m = await import('./member')
+    answer('GET', m.zltStatistic, [1, 2])
+    expect(await m.getZltStatistic()).toEqual({})
+    answer('GET', m.zltStatistic, { my_zlt: '3.456', fee: 0.05, max: null, extra: 'x' })
+    expect(await m.getZltStatistic()).toEqual({ my_zlt: '3.456', fee: 0.05 })
+    answer('GET', m.zltLine, [{ date: '06-01', buy: '1.5', sell: 'x' }, 'junk'])
+    expect(await m.getZltLine()).toEqual([{ date: '06-01', buy: 1.5, sell: null }])
+    answer('GET', m.memberTime, { list: 'none' })
+    expect(await m.getMemberTime(12)).toEqual([])
+    answer('POST', m.account, { account: 'x', log: [{ id: 1, remark: '签到', created_at: '1719000000', num: 5 }] })
+    expect(await m.postAccount({ page: 1, type: 0, credit_type: 'user_integral' })).toEqual({
+      account: {},
+      log: [{ id: 1, remark: '签到', created_at: 1719000000, num: 5 }],
+    })
+    answer('GET', m.stock, null)
+    expect(await m.getStock()).toEqual({})
+  })
+
+  it('keep a point order without a shop order without one', async () => {
+    const m = await import('./member')
+    const { getSourceList } = await import('./common')
+    answer('GET', getSourceList, [{ give_point: 100, status: '产出中', order: null, use_point: 0, wait_point: 100, created_at: 1 }])
+    expect((await m.getPointSourceList({ page: 1 })).data).toEqual([
+      { give_point: 100, status: '产出中', use_point: 0, wait_point: 100, created_at: 1 },
+    ])
   })
 })
 

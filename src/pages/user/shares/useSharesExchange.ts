@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { fetchStockInfo, postStockExchange } from '@/api'
+import { getStock, postStockExchange } from '@/api'
 import { showToast } from '@/platform'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { looseNumber } from '@/utils/loose'
@@ -28,7 +28,7 @@ export function useSharesExchange() {
   let pending = false
 
   const load = usePageLoad(async () => {
-    stockInfo.value = await fetchStockInfo()
+    stockInfo.value = await getStock()
   })
 
   function fillAll(): void {

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { fetchHasPayPassword, fetchZltStatistic, postZltTrade } from '@/api'
+import { getMemberPayPassword, getZltStatistic, postZltTrade } from '@/api'
 import { showToast } from '@/platform'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { exact, fixedText, fractionPercentText, mul, roundTo } from '@/utils/money'
@@ -24,7 +24,7 @@ export function useZltTrade(layer: { show: () => void; close: () => void }) {
   const feePercent = computed(() => fractionPercentText(statistic.value.fee))
 
   async function loadStatistic(): Promise<ZltStatistics> {
-    const data = await fetchZltStatistic()
+    const data = await getZltStatistic()
     statistic.value = data
     totalAssets.value = fixedText(roundTo(mul(exact(data.my_zlt), exact(data.zlt_price_new)), 2), 2)
     return data
@@ -33,7 +33,7 @@ export function useZltTrade(layer: { show: () => void; close: () => void }) {
 
   async function loadPayPassword(): Promise<void> {
     try {
-      ispayPassword.value = await fetchHasPayPassword()
+      ispayPassword.value = await getMemberPayPassword()
     } catch {
       // the client has shown why; the flag stays as it was
     }
