@@ -171,6 +171,8 @@ describe('typed requests of the text, help and feedback pages', () => {
     ])
     answer('GET', thirdPartyAuthList, [{ id: '9', oauth_client: 'sina', created_at: '1767225600', openid: 'x' }])
     expect((await getThirdPartyAuthList({ page: 1 })).data).toEqual([{ id: 9, oauth_client: 'sina', created_at: 1767225600 }])
+  })
+})
 
 describe('points, ZLT and shares replies', () => {
   it('read broken replies as empty figures and lists, never as a crash', async () => {
