@@ -11,7 +11,6 @@ import {
   plainText,
   quotientCut,
   roundCents,
-  roundTo,
   invoiceTax,
   moneyText,
   payable,

@@ -178,16 +178,6 @@ export function leadingNumber(value: string): Exact | null {
   return m ? exact(m[1]) : null
 }
 
-/** x rounded to at most `n` decimals, half away from zero, exactly. */
-export function roundTo(x: Exact, n: number): Exact {
-  if (x.scale <= n) return x
-  const d = pow10(x.scale - n)
-  const neg = x.units < ZERO
-  const abs = neg ? -x.units : x.units
-  const q = (abs * BigInt(2) + d) / (d * BigInt(2))
-  return { units: neg ? -q : q, scale: n }
-}
-
 export function fromCents(cents: number): Exact {
   return { units: BigInt(Math.trunc(cents)), scale: 2 }
 }
