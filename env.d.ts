@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_OSS_ACCESS_KEY_ID: string
   readonly VITE_OSS_BUCKET_URL: string
   readonly VITE_AMAP_KEY: string
+  /** HTTPS base of the map service's route-planning page */
+  readonly VITE_MAP_ROUTE_HOST: string
   /** "android" or "ios": what the system-info stand-in reports */
   readonly VITE_PLATFORM: string
   /** "1" starts the in-browser demo back end */

@@ -51,6 +51,20 @@ export default [
     ({ params, member }) => {
       const id = int(params.id)
       if (id <= 0) return fail(400, '缺少参数id')
+      if (text(params.classify) === 'o2o') {
+        const o2o = db.o2oOrders.find((o) => o.id === id && o.member_id === member.id)
+        if (!o2o) return fail(422, '订单不存在')
+        const store = db.stores.find((s) => String(s.merchant_id) === String(o2o.merchant_id))
+        return ok({
+          id: o2o.id,
+          order_sn: o2o.order_sn,
+          pay_money: o2o.pay_money,
+          pay_time: o2o.pay_time,
+          order_status: o2o.order_status,
+          payment_explain: o2o.order_status === 0 ? '' : payTypeName(o2o.pay_type),
+          merchant: { title: store?.title ?? '' },
+        })
+      }
       const order = memberOrder(id, member.id)
       if (!order) return fail(422, '订单不存在')
       const view = structuredClone(order)

@@ -198,7 +198,10 @@ export default [
       if (orderId <= 0) return fail(400, '缺少参数order_id')
 
       let amount: number
-      if (text(params.classify) === 'o2o') {
+      // the Alipay road hands the in-store order on without `classify`: its order number tells it apart
+      const sn = text(params.order_sn)
+      const o2oBySn = sn ? db.o2oOrders.find((o) => o.order_sn === sn && o.id === orderId) : undefined
+      if (text(params.classify) === 'o2o' || o2oBySn) {
         const order = db.o2oOrders.find((o) => o.id === orderId && o.member_id === member.id)
         if (!order) return fail(422, '订单不存在')
         if (order.order_status !== 0) return fail(422, '订单已支付')

@@ -1,11 +1,24 @@
 // Nearby merchants (O2O): merchant lists, applications, in-store payment and orders.
 // Paths sit below baseUrl; every caller names an action by its constant.
-import type { MerchantInfo } from '@/types/merchant'
 import { http } from './http'
-import { isRecord, text } from './narrow'
+import { isRecord } from './narrow'
+import { advApi, cityApi } from './common'
+import { orderDetail } from './member'
+import { looseNumber, numLike } from '@/utils/loose'
+import type { ListReply } from '@/components/my-list/types'
 import type { RequestParams } from '@/types/api'
 import type { MerchantListReply, PowerCenterInfo, PowerCenterMember } from '@/types/membership'
 import { POWER_CENTER_FIGURES } from '@/types/membership'
+import type { CityItem } from '@/types/store'
+import type {
+  ClassifyItem,
+  MerchantDetails,
+  MerchantInfo,
+  MerchantState,
+  MerchantView,
+  O2oOrderView,
+  O2oPayTypeList,
+} from '@/types/merchant'
 
 export const merchantListApi = '/v1/member/member/merchant-list' // POST
 export const merchantDetailsApi = '/v1/member/member/merchant-details' // GET
@@ -26,21 +39,150 @@ export const merchantView = '/marvane/v1/merchant/merchant/view' // GET
 export const miniPay = '/marvane/v1/common/pay/mini-pay'
 export const closeO2o = '/marvane/v1/member/order/close-o2o'
 
-// Typed calls: each narrows its reply once.
+// Typed calls: each reply is narrowed here once, pages never cast one.
 
-const MERCHANT_TEXTS = ['cover', 'web_logo', 'title', 'address_name', 'address_details', 'mobile', 'qq', 'web_qrcode'] as const
+function textOr(v: unknown): string | undefined {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  return undefined
+}
 
-/** A merchant record; a field that is absent or not a text reads as empty. Null when the reply carries none. */
-export function toMerchantInfo(data: unknown): MerchantInfo | null {
+const MERCHANT_TEXT = [
+  'title', 'company_name', 'label_name', 'facade_img', 'store_img', 'address_name', 'address_details', 'address',
+  'business_time_start', 'business_time_end', 'mobile', 'license', 'license_other', 'state_name', 'close_info',
+  'recommend_user',
+] as const
+const MERCHANT_NUM = [
+  'merchant_id', 'browse', 'num', 'distance', 'nearly', 'tax_rate', 'latitude', 'longitude', 'classify_id',
+  'province_id', 'city_id', 'area_id', 'state', 'created_at',
+] as const
+
+/** A store from JSON: known fields of the wrong form are left out (and so read as empty), the rest kept. */
+export function toMerchantInfo(value: unknown): MerchantInfo {
+  if (!isRecord(value)) return {}
+  const out: Record<string, unknown> = { ...value }
+  for (const f of MERCHANT_TEXT) {
+    const t = textOr(value[f])
+    if (t === undefined) delete out[f]
+    else out[f] = t
+  }
+  for (const f of MERCHANT_NUM) {
+    const n = numLike(value[f])
+    if (n === undefined) delete out[f]
+    else out[f] = n
+  }
+  return out as MerchantInfo
+}
+
+/** The review state, 3 for "3" alike; undefined for an empty or unknown value ("" is never 0). */
+export function merchantStateOf(value: unknown): MerchantState | undefined {
+  const n = looseNumber(value)
+  return n === 0 || n === 1 || n === 2 || n === 3 ? n : undefined
+}
+
+export const merchantStateText: Record<MerchantState, string> = {
+  0: '已关闭',
+  1: '有效经营中',
+  2: '审核中',
+  3: '重新提交',
+}
+
+function toClassify(value: unknown): ClassifyItem | null {
+  if (!isRecord(value)) return null
+  const id = numLike(value.classify_id)
+  if (id === undefined || id === '') return null
+  return { classify_id: id, classify_name: textOr(value.classify_name) ?? '', pic: textOr(value.pic) ?? '' }
+}
+
+function toCity(value: unknown): CityItem | null {
+  if (!isRecord(value)) return null
+  const title = textOr(value.title)
+  if (!title) return null
+  const out: CityItem = { title, id: textOr(value.id) ?? '', lng: textOr(value.lng) ?? '', lat: textOr(value.lat) ?? '' }
+  // further text fields count for the search
+  for (const [k, v] of Object.entries(value)) {
+    if (k in out) continue
+    const t = textOr(v)
+    if (t !== undefined) out[k] = t
+  }
+  return out
+}
+
+/** One page of stores; the paged list gives `page` and `limit`. */
+export async function fetchMerchantList(params: Record<string, unknown>): Promise<ListReply> {
+  const res = await http.post<unknown>(merchantListApi, params)
+  return { data: Array.isArray(res.data) ? res.data.map(toMerchantInfo) : [] }
+}
+
+/** The store page's record; an empty reply leaves both parts empty. */
+export async function fetchMerchantDetails(merchantId: string): Promise<MerchantDetails> {
+  const res = await http.get<unknown>(merchantDetailsApi, { merchant_id: merchantId })
+  const data = isRecord(res.data) ? res.data : {}
+  return {
+    merchant: toMerchantInfo(data.merchant),
+    products: Array.isArray(data.products) ? data.products.filter(isRecord) : [],
+  }
+}
+
+export async function fetchClassify(): Promise<ClassifyItem[]> {
+  const res = await http.get<unknown>(classify)
+  return Array.isArray(res.data) ? res.data.map(toClassify).filter((c): c is ClassifyItem => c !== null) : []
+}
+
+/** The nearby tab's banner covers (`o2o_index`). */
+export async function fetchO2oAdverts(): Promise<{ cover: string }[]> {
+  const res = await http.get<unknown>(advApi, { location: 'o2o_index' })
+  const rows = isRecord(res.data) ? res.data.o2o_index : undefined
+  return Array.isArray(rows)
+    ? rows.filter(isRecord).map((r) => ({ cover: textOr(r.cover) ?? '' }))
+    : []
+}
+
+/** The city list; null when the reply carries no list. */
+export async function fetchCities(): Promise<CityItem[] | null> {
+  const res = await http.get<unknown>(cityApi)
+  if (!Array.isArray(res.data)) return null
+  return res.data.map(toCity).filter((c): c is CityItem => c !== null)
+}
+
+/** The store's payment switches, kept as sent (only the number 1 offers a method). */
+export async function fetchO2oPayTypes(merchantId: string): Promise<O2oPayTypeList> {
+  const res = await http.get<unknown>(getO2oPayTypeList, { merch_id: merchantId })
+  const d = isRecord(res.data) ? res.data : {}
+  return {
+    order_wechat_pay: d.order_wechat_pay,
+    order_ali_pay: d.order_ali_pay,
+    order_balance_pay: d.order_balance_pay,
+    order_wallet_pay: d.order_wallet_pay,
+  }
+}
+
+/** A paid in-store order for the result page. */
+export async function fetchO2oOrder(orderId: string): Promise<O2oOrderView> {
+  const res = await http.get<unknown>(orderDetail, { id: orderId, classify: 'o2o', simplify: 1 })
+  const d = isRecord(res.data) ? res.data : {}
+  return {
+    order_sn: textOr(d.order_sn),
+    pay_money: numLike(d.pay_money),
+    pay_time: numLike(d.pay_time),
+    order_status: numLike(d.order_status),
+    payment_explain: textOr(d.payment_explain),
+  }
+}
+
+const MERCHANT_VIEW_TEXTS = ['cover', 'web_logo', 'title', 'address_name', 'address_details', 'mobile', 'qq', 'web_qrcode'] as const
+
+/** A merchant-view record; a field that is absent or not a text reads as empty. Null when the reply carries none. */
+export function toMerchantView(data: unknown): MerchantView | null {
   if (!isRecord(data)) return null
-  const out = {} as MerchantInfo
-  for (const f of MERCHANT_TEXTS) out[f] = text(data[f])
+  const out = {} as MerchantView
+  for (const f of MERCHANT_VIEW_TEXTS) out[f] = typeof data[f] === 'string' ? data[f] : typeof data[f] === 'number' ? String(data[f]) : ''
   return out
 }
 
 /** One merchant by `id`; with `field`, the back end answers that field alone (an empty one is not sent). */
-export async function getMerchantView(query: RequestParams): Promise<MerchantInfo | null> {
-  return toMerchantInfo((await http.get(merchantView, query)).data)
+export async function getMerchantView(query: RequestParams): Promise<MerchantView | null> {
+  return toMerchantView((await http.get(merchantView, query)).data)
 }
 
 // Member centre: benefits figures and the member's merchant lists.

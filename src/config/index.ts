@@ -18,6 +18,7 @@ function record(): EnvConfig {
     ossAccessKeyId: env.VITE_OSS_ACCESS_KEY_ID,
     ossBucketUrl: env.VITE_OSS_BUCKET_URL,
     amapKey: env.VITE_AMAP_KEY,
+    mapRouteUrl: host(env.VITE_MAP_ROUTE_HOST),
   }
 }
 

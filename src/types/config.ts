@@ -13,6 +13,8 @@ export interface EnvConfig {
   ossAccessKeyId: string
   ossBucketUrl: string
   amapKey: string
+  /** HTTPS base of the route-planning web page */
+  mapRouteUrl: string
 }
 
 /** Build-time switches and branding, installed as `$mSettingConfig`. */

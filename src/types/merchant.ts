@@ -1,7 +1,48 @@
-// The merchant record the merchant-view request answers.
+// Offline merchants (stores), their review state and the merchant categories, with the back end's field names.
+import type { NumLike } from './store'
 
-/** `merchantInfo`: every field a text, empty when the back end sends none. */
+/** A store. Numbers may come as numbers or numeric texts; each reply carries the subset its page reads. */
 export interface MerchantInfo {
+  merchant_id?: NumLike
+  title?: string
+  company_name?: string
+  label_name?: string
+  facade_img?: string
+  store_img?: string
+  browse?: NumLike
+  num?: NumLike
+  distance?: NumLike
+  nearly?: NumLike
+  /** 让利 in percent, 0 to 100 */
+  tax_rate?: NumLike
+  address_name?: string
+  address_details?: string
+  address?: string
+  /** "HH:mm" */
+  business_time_start?: string
+  business_time_end?: string
+  mobile?: string
+  /** business licence image */
+  license?: string
+  /** operating permit image */
+  license_other?: string
+  latitude?: NumLike
+  longitude?: NumLike
+  classify_id?: NumLike
+  province_id?: NumLike
+  city_id?: NumLike
+  area_id?: NumLike
+  state?: NumLike
+  state_name?: string
+  close_info?: string
+  recommend_user?: string
+  /** Unix seconds */
+  created_at?: NumLike
+  [field: string]: unknown
+}
+
+/** The shop introduction the merchant-view request answers: every field a text, empty when none is sent. */
+export interface MerchantView {
   /** cover picture; the logo stands in when it is empty */
   cover: string
   web_logo: string
@@ -15,4 +56,52 @@ export interface MerchantInfo {
   qq: string
   /** picture of the shop's QR code */
   web_qrcode: string
+}
+
+/** Review state of a merchant. */
+export type MerchantState = 0 | 1 | 2 | 3
+
+/** A merchant category. */
+export interface ClassifyItem {
+  classify_id: NumLike
+  classify_name: string
+  pic: string
+}
+
+/** Reply of the store-detail request. */
+export interface MerchantDetails {
+  merchant: MerchantInfo
+  products: Record<string, unknown>[]
+}
+
+/** Payment switches of one store; a method is offered only when its switch is the number 1. */
+export interface O2oPayTypeList {
+  order_wechat_pay?: unknown
+  order_ali_pay?: unknown
+  order_balance_pay?: unknown
+  order_wallet_pay?: unknown
+}
+
+/** An in-store order as the order view answers it. */
+export interface O2oOrderView {
+  order_sn?: string
+  pay_money?: NumLike
+  /** Unix seconds */
+  pay_time?: NumLike
+  order_status?: NumLike
+  payment_explain?: string
+}
+
+/** The store-list request's fields; an empty text is not sent. */
+export interface MerchantListParams {
+  type: 'recommend' | 'nearly' | 'num' | string
+  m_longitude?: NumLike
+  m_latitude?: NumLike
+  longitude?: NumLike
+  latitude?: NumLike
+  page?: number
+  limit?: number
+  name?: string
+  classify_id?: NumLike
+  label_id?: NumLike
 }
