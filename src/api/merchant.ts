@@ -1,12 +1,11 @@
 // Nearby merchants (O2O): merchant lists, applications, in-store payment and orders.
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { http } from './http'
-import { isRecord } from './narrow'
-import { advApi, cityApi } from './common'
+import { cityApi } from './common'
 import { orderDetail } from './member'
-import { looseNumber, numLike } from '@/utils/loose'
-import type { ListReply } from '@/components/my-list/types'
-import type { RequestParams } from '@/types/api'
+import { isRecord, numLike, record, rows, text, withData, type Rec } from './narrow'
+import { looseNumber } from '@/utils/loose'
+import type { ApiResponse, RequestParams } from '@/types/api'
 import type { MerchantListReply, PowerCenterInfo, PowerCenterMember } from '@/types/membership'
 import { POWER_CENTER_FIGURES } from '@/types/membership'
 import type { CityItem } from '@/types/store'
@@ -39,13 +38,8 @@ export const merchantView = '/marvane/v1/merchant/merchant/view' // GET
 export const miniPay = '/marvane/v1/common/pay/mini-pay'
 export const closeO2o = '/marvane/v1/member/order/close-o2o'
 
-// Typed calls: each reply is narrowed here once, pages never cast one.
+// Typed requests: each turns its reply's `data` into the page's record (narrow.ts), or fails.
 
-function textOr(v: unknown): string | undefined {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return undefined
-}
 
 const MERCHANT_TEXT = [
   'title', 'company_name', 'label_name', 'facade_img', 'store_img', 'address_name', 'address_details', 'address',
@@ -57,20 +51,12 @@ const MERCHANT_NUM = [
   'province_id', 'city_id', 'area_id', 'state', 'created_at',
 ] as const
 
-/** A store from JSON: known fields of the wrong form are left out (and so read as empty), the rest kept. */
+/** A store from JSON: a known field of the wrong form reads as empty; other fields stay as they came. */
 export function toMerchantInfo(value: unknown): MerchantInfo {
   if (!isRecord(value)) return {}
-  const out: Record<string, unknown> = { ...value }
-  for (const f of MERCHANT_TEXT) {
-    const t = textOr(value[f])
-    if (t === undefined) delete out[f]
-    else out[f] = t
-  }
-  for (const f of MERCHANT_NUM) {
-    const n = numLike(value[f])
-    if (n === undefined) delete out[f]
-    else out[f] = n
-  }
+  const out: Rec = { ...value }
+  for (const f of MERCHANT_TEXT) if (f in value) out[f] = text(value[f])
+  for (const f of MERCHANT_NUM) if (f in value) out[f] = numLike(value[f])
   return out as MerchantInfo
 }
 
@@ -87,86 +73,67 @@ export const merchantStateText: Record<MerchantState, string> = {
   3: '重新提交',
 }
 
-function toClassify(value: unknown): ClassifyItem | null {
-  if (!isRecord(value)) return null
-  const id = numLike(value.classify_id)
-  if (id === undefined || id === '') return null
-  return { classify_id: id, classify_name: textOr(value.classify_name) ?? '', pic: textOr(value.pic) ?? '' }
+function toClassify(r: Rec): ClassifyItem | null {
+  const id = numLike(r.classify_id)
+  return id === '' ? null : { classify_id: id, classify_name: text(r.classify_name), pic: text(r.pic) }
 }
 
-function toCity(value: unknown): CityItem | null {
-  if (!isRecord(value)) return null
-  const title = textOr(value.title)
+function toCity(r: Rec): CityItem | null {
+  const title = text(r.title)
   if (!title) return null
-  const out: CityItem = { title, id: textOr(value.id) ?? '', lng: textOr(value.lng) ?? '', lat: textOr(value.lat) ?? '' }
+  const out: CityItem = { title, id: text(r.id), lng: text(r.lng), lat: text(r.lat) }
   // further text fields count for the search
-  for (const [k, v] of Object.entries(value)) {
-    if (k in out) continue
-    const t = textOr(v)
-    if (t !== undefined) out[k] = t
+  for (const [k, v] of Object.entries(r)) {
+    if (!(k in out) && (typeof v === 'string' || typeof v === 'number')) out[k] = text(v)
   }
   return out
 }
 
+const present = <T>(v: T | null): v is T => v !== null
+
 /** One page of stores; the paged list gives `page` and `limit`. */
-export async function fetchMerchantList(params: Record<string, unknown>): Promise<ListReply> {
-  const res = await http.post<unknown>(merchantListApi, params)
-  return { data: Array.isArray(res.data) ? res.data.map(toMerchantInfo) : [] }
+export async function postMerchantList(query: RequestParams): Promise<ApiResponse<MerchantInfo[]>> {
+  return withData(await http.post(merchantListApi, query), (d) => rows(d, toMerchantInfo))
 }
 
-/** The store page's record; an empty reply leaves both parts empty. */
-export async function fetchMerchantDetails(merchantId: string): Promise<MerchantDetails> {
-  const res = await http.get<unknown>(merchantDetailsApi, { merchant_id: merchantId })
-  const data = isRecord(res.data) ? res.data : {}
-  return {
-    merchant: toMerchantInfo(data.merchant),
-    products: Array.isArray(data.products) ? data.products.filter(isRecord) : [],
-  }
+/** The store page's record; fails without one. */
+export async function getMerchantDetails(merchantId: string): Promise<MerchantDetails> {
+  const data = record((await http.get(merchantDetailsApi, { merchant_id: merchantId })).data, 'store')
+  return { merchant: toMerchantInfo(data.merchant), products: rows(data.products, (r) => r) }
 }
 
-export async function fetchClassify(): Promise<ClassifyItem[]> {
-  const res = await http.get<unknown>(classify)
-  return Array.isArray(res.data) ? res.data.map(toClassify).filter((c): c is ClassifyItem => c !== null) : []
-}
-
-/** The nearby tab's banner covers (`o2o_index`). */
-export async function fetchO2oAdverts(): Promise<{ cover: string }[]> {
-  const res = await http.get<unknown>(advApi, { location: 'o2o_index' })
-  const rows = isRecord(res.data) ? res.data.o2o_index : undefined
-  return Array.isArray(rows)
-    ? rows.filter(isRecord).map((r) => ({ cover: textOr(r.cover) ?? '' }))
-    : []
+/** The merchant categories in display order. */
+export async function getClassify(): Promise<ClassifyItem[]> {
+  return rows((await http.get(classify)).data, toClassify).filter(present)
 }
 
 /** The city list; null when the reply carries no list. */
-export async function fetchCities(): Promise<CityItem[] | null> {
-  const res = await http.get<unknown>(cityApi)
-  if (!Array.isArray(res.data)) return null
-  return res.data.map(toCity).filter((c): c is CityItem => c !== null)
+export async function getCityList(): Promise<CityItem[] | null> {
+  const data = (await http.get(cityApi)).data
+  return Array.isArray(data) ? rows(data, toCity).filter(present) : null
 }
 
 /** The store's payment switches, kept as sent (only the number 1 offers a method). */
-export async function fetchO2oPayTypes(merchantId: string): Promise<O2oPayTypeList> {
-  const res = await http.get<unknown>(getO2oPayTypeList, { merch_id: merchantId })
-  const d = isRecord(res.data) ? res.data : {}
+export async function getO2oPayTypes(merchantId: string): Promise<O2oPayTypeList> {
+  const d = (await http.get(getO2oPayTypeList, { merch_id: merchantId })).data
+  const r = isRecord(d) ? d : {}
   return {
-    order_wechat_pay: d.order_wechat_pay,
-    order_ali_pay: d.order_ali_pay,
-    order_balance_pay: d.order_balance_pay,
-    order_wallet_pay: d.order_wallet_pay,
+    order_wechat_pay: r.order_wechat_pay,
+    order_ali_pay: r.order_ali_pay,
+    order_balance_pay: r.order_balance_pay,
+    order_wallet_pay: r.order_wallet_pay,
   }
 }
 
-/** A paid in-store order for the result page. */
-export async function fetchO2oOrder(orderId: string): Promise<O2oOrderView> {
-  const res = await http.get<unknown>(orderDetail, { id: orderId, classify: 'o2o', simplify: 1 })
-  const d = isRecord(res.data) ? res.data : {}
+/** A paid in-store order for the result page; fails without one. */
+export async function getO2oOrderDetail(orderId: string): Promise<O2oOrderView> {
+  const d = record((await http.get(orderDetail, { id: orderId, classify: 'o2o', simplify: 1 })).data, 'o2o order')
   return {
-    order_sn: textOr(d.order_sn),
+    order_sn: text(d.order_sn),
     pay_money: numLike(d.pay_money),
     pay_time: numLike(d.pay_time),
     order_status: numLike(d.order_status),
-    payment_explain: textOr(d.payment_explain),
+    payment_explain: text(d.payment_explain),
   }
 }
 
@@ -176,7 +143,7 @@ const MERCHANT_VIEW_TEXTS = ['cover', 'web_logo', 'title', 'address_name', 'addr
 export function toMerchantView(data: unknown): MerchantView | null {
   if (!isRecord(data)) return null
   const out = {} as MerchantView
-  for (const f of MERCHANT_VIEW_TEXTS) out[f] = typeof data[f] === 'string' ? data[f] : typeof data[f] === 'number' ? String(data[f]) : ''
+  for (const f of MERCHANT_VIEW_TEXTS) out[f] = text(data[f])
   return out
 }
 

@@ -42,7 +42,15 @@ import {
   shopList,
 } from './product'
 import { configList, getConfigTexts, getHelperIndex, getHelperView, getPayConfig, helperIndex, helperView } from './common'
-import { getMerchantView, merchantView } from './merchant'
+import {
+  getMerchantDetails,
+  getMerchantView,
+  getO2oOrderDetail,
+  merchantDetailsApi,
+  merchantListApi,
+  merchantView,
+  postMerchantList,
+} from './merchant'
 
 type Method = 'GET' | 'POST'
 
@@ -65,6 +73,8 @@ describe('typed requests refuse a reply without the record the page needs', () =
     ['invoice title: null', 'GET', invoiceDetail, null, () => getInvoiceDetail({ id: 1 })],
     ['binding application: null', 'POST', submitBank, null, () => postSubmitBank(bindingForm)],
     ['binding application: no adddata1', 'POST', submitBank, { id: 3 }, () => postSubmitBank(bindingForm)],
+    ['store: a list', 'GET', merchantDetailsApi, [], () => getMerchantDetails('7')],
+    ['in-store order: null', 'GET', orderDetail, null, () => getO2oOrderDetail('1')],
   ])('%s', async (_name, method, path, data, call) => {
     answer(method, path, data)
     const err = await call().catch((e: unknown) => e)
@@ -77,6 +87,12 @@ describe('typed requests refuse a reply without the record the page needs', () =
 })
 
 describe('typed requests fill what a template reaches into', () => {
+  it('reads store rows loosely: a wrong-form field reads as empty, "" stays "", other rows are dropped', async () => {
+    answer('POST', merchantListApi, [{ merchant_id: '7', company_name: 3, label_name: null, distance: '1.20', state: '' }, 'x'])
+    const reply = await postMerchantList({ type: 'recommend' })
+    expect(reply.data).toEqual([{ merchant_id: '7', company_name: '3', label_name: '', distance: '1.20', state: '' }])
+  })
+
   it('gives a product its lists and discount even when the reply leaves them out or breaks them', async () => {
     answer('GET', productDetail, { id: '7', name: '茶', sku: 'x', base_attribute_format: [null, { value: 3 }], price: '9.90' })
     const p = await getProductDetail({ id: 7 })

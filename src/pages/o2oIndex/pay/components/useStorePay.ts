@@ -1,7 +1,7 @@
 // In-store payment: the amount, the store's methods, the checks of "确 认" and the four roads.
 import { computed, ref } from 'vue'
 import { hideLoading, showLoading, type PageQuery } from '@/platform'
-import { fetchO2oPayTypes } from '@/api/merchant'
+import { getO2oPayTypes } from '@/api/merchant'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { fetchMember, hasPayPassword } from '@/utils/memberRecord'
 import { formatNumber } from '@/utils/formatNumber'
@@ -88,7 +88,7 @@ export function useStorePay() {
 
   async function loadSwitches(): Promise<void> {
     try {
-      payTypeList.value = await fetchO2oPayTypes(merchant_id.value)
+      payTypeList.value = await getO2oPayTypes(merchant_id.value)
     } catch {
       // no method is offered
       payTypeList.value = {}
