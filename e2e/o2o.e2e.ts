@@ -220,6 +220,8 @@ describe('store page and route map', () => {
       put('userInfo', result.member)
     }, APP_PREFIX)
     await loadRoute(page, '/pages/o2oIndex/store/store-detail/store-detail?id=2')
+    // the launch's token check has answered: the store page reads the sign-in when tapped
+    await page.waitForLoadState('networkidle')
     await expect.poll(() => page.locator(`${STORE} [data-testid="store-title"]`).textContent()).toBe('拾味小馆&甜品')
     await page.locator(`${STORE} [data-testid="store-pay"]`).click()
     await expect.poll(() => page.locator(`${PAY} [data-testid="pay-store-title"]`).textContent()).toBe('拾味小馆&甜品')
