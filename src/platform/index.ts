@@ -5,10 +5,29 @@ export * from './storage'
 export * from './dialogs'
 export * from './network'
 export * from './device'
-export * from './payment'
+// the payment stand-in is needed only once a member pays
+export type { PaymentFail, PaymentOk, PaymentOptions, PaymentProvider } from './payment'
+export async function requestPayment(opts: import('./payment').PaymentOptions): Promise<import('./payment').PaymentOk> {
+  return (await import('./payment')).requestPayment(opts)
+}
+/** Scripts the next answers of the sandbox; takes effect before any payment asked after it. */
+export function scriptPayment(answer: 'pay' | 'cancel' | null): Promise<void> {
+  return import('./payment').then((m) => m.scriptPayment(answer))
+}
 export * from './location'
 export * from './media'
-export * from './poster'
+// posters and charts are drawn on a few pages only: their code loads with the first call
+export type { PosterItem, PosterSpec } from './poster'
+export type { LineChartHandle, LineChartOptions, LineChartSeries } from './chart'
+export async function renderPoster(spec: import('./poster').PosterSpec): Promise<string> {
+  return (await import('./poster')).renderPoster(spec)
+}
+export async function mountLineChart(
+  el: HTMLElement,
+  opts: import('./chart').LineChartOptions,
+): Promise<import('./chart').LineChartHandle> {
+  return (await import('./chart')).mountLineChart(el, opts)
+}
 export * from './clipboard'
 export * from './events'
 export * from './misc'
