@@ -208,12 +208,8 @@ function toOrderProduct(r: Rec): OrderProduct {
   return { ...r, id: num(r.id), product_id: num(r.product_id) } as OrderProduct
 }
 
-/**
- * The shop order of the order view; its lists are always there (possibly empty), the plain fields stay
- * as they come. A reply without an order fails.
- */
-export async function getOrderDetail(query: RequestParams): Promise<Partial<OrderDetail>> {
-  const r = record((await http.get(orderDetail, query)).data, 'order')
+/** An order record: its lists are always there (possibly empty), the plain fields stay as they come. */
+export function toOrderRecord(r: Rec): Partial<OrderDetail> {
   const out: Partial<OrderDetail> = { ...r }
   if (r.product !== undefined) out.product = rows(r.product, toOrderProduct)
   if (r.marketingDetail !== undefined) out.marketingDetail = rows(r.marketingDetail, toMarketing)
@@ -222,6 +218,19 @@ export async function getOrderDetail(query: RequestParams): Promise<Partial<Orde
   }
   return out
 }
+
+/** The shop order of the order view; a reply without an order fails. */
+export async function getOrderDetail(query: RequestParams): Promise<Partial<OrderDetail>> {
+  return toOrderRecord(record((await http.get(orderDetail, query)).data, 'order'))
+}
+
+/** A listed order always has its id, number and lines. */
+function toOrderRow(r: Rec): OrderDetail {
+  return { ...toOrderRecord(r), id: num(r.id), order_sn: text(r.order_sn), product: rows(r.product, toOrderProduct) } as OrderDetail
+}
+
+/** One page of the member's orders (`page`, and `keyword` or `synthesize_status` when given). */
+export const getOrderList = async (q: RequestParams) => withData(await http.get(orderList, q), (d) => rows(d, toOrderRow))
 
 /** Starts a bank quick payment: the id and the texts that its SMS confirmation names. */
 export async function postShortcut(body: RequestParams): Promise<ShortcutReply> {

@@ -9,7 +9,15 @@ import type { CateItem } from '@/types/category'
 import type { productRow } from '@/types/productList'
 import type { LadderRule, ProductDetail, ProductSku, SpecGroup, SpecValue } from '@/types/product'
 import type { CartItem } from '@/types/cart'
-import type { AddressData, CouponType, OrderCreateResult, OrderPreviewData, PreviewProduct } from '@/types/order'
+import type {
+  AddressData,
+  CouponType,
+  ExpressPackage,
+  OrderCreateResult,
+  OrderPreviewData,
+  PreviewProduct,
+  ShippingDetail,
+} from '@/types/order'
 import type { NumLike } from '@/types/store'
 
 export const indexList = '/marvane/v1/index/index' // GET
@@ -228,4 +236,29 @@ export async function postOrderCreate(body: RequestParams): Promise<OrderCreateR
   const out: OrderCreateResult = { ...r, id: num(r.id), pay_status: numLike(r.pay_status) }
   if (typeof r.wholesale_id === 'number' || typeof r.wholesale_id === 'string') out.wholesale_id = r.wholesale_id
   return out
+}
+
+/** The catalogue's suggestions, in the product list's row shape. */
+export async function getGuessYouLikeList(query?: RequestParams): Promise<productRow[]> {
+  return toProductRows((await http.get(guessYouLikeList, query)).data)
+}
+
+function toExpressPackage(r: Rec): ExpressPackage {
+  const line = isRecord(r.order_product) ? r.order_product : {}
+  return {
+    ...r,
+    order_product: { product_picture: text(line.product_picture), product_name: text(line.product_name) },
+    buyer_name: text(r.buyer_name),
+    express_no: text(r.express_no),
+    express_company: text(r.express_company),
+    shipping_type: numLike(r.shipping_type),
+    // the courier's events, in the order received
+    trace: rows(r.trace, (t) => ({ time: text(t.datetime), value: text(t.remark) })),
+  }
+}
+
+/** The parcels of an order; a reply without its record fails. */
+export async function getOrderProductExpressDetails(query: RequestParams): Promise<ShippingDetail> {
+  const r = record((await http.get(orderProductExpressDetails, query)).data, 'express details')
+  return { data: rows(r.data, toExpressPackage), count: num(r.count) }
 }

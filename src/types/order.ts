@@ -169,3 +169,26 @@ export interface OrderDetail {
   wholesale_id: NumLike
   product: OrderProduct[]
 }
+
+/** One courier event as the logistics page shows it. */
+export interface TraceEntry {
+  time: string
+  value: string
+}
+
+/** One parcel of an order. */
+export interface ExpressPackage {
+  order_product: { product_picture: string; product_name: string }
+  buyer_name: string
+  express_no: string
+  express_company: string
+  /** 1 by courier, 0 nothing to ship; read by its text */
+  shipping_type: NumLike
+  trace: TraceEntry[]
+}
+
+/** The data of the express-details reply. */
+export interface ShippingDetail {
+  data: ExpressPackage[]
+  count: number
+}

@@ -88,8 +88,9 @@ describe('search page', () => {
     expect(w.get('[data-testid="m-search-input"]').attributes('placeholder')).toBe('搜索我的订单')
     await searchFor(w, '')
     expect(stack()).toHaveLength(2)
-    await searchFor(w, '面霜')
-    expect(stack().at(-1)).toEqual({ route: 'pages/order/search', query: { keyword: '面霜' } })
+    await searchFor(w, '面霜&礼盒')
+    // encoded as product mode does, so "&" survives the route text
+    expect(stack().at(-1)).toEqual({ route: 'pages/order/search', query: { keyword: encodeURIComponent('面霜&礼盒') } })
   })
 
   it('hot keywords: a tap searches it; the toggle hides them; the delete icon clears the history', async () => {
