@@ -34,7 +34,8 @@ const idList = (value: unknown): number[] =>
     .map((v) => Number.parseInt(v, 10))
     .filter(Number.isFinite)
 
-function listRow(p: ProductFixture) {
+/** A product as the product lists show it. */
+export function listRow(p: ProductFixture) {
   return {
     id: p.id,
     sgid: p.sgid,
