@@ -11,8 +11,10 @@ import {
   getOpinionDetail,
   getOpinionList,
   getOrderDetail,
+  getOrderList,
   getThirdPartyAuthList,
   invoiceDetail,
+  orderList,
   invoiceList,
   opinionDetail,
   opinionList,
@@ -32,7 +34,11 @@ import { banklist, getBanklist, postSubmitBank, submitBank } from './member'
 import {
   cartItemList,
   getCartItemList,
+  getGuessYouLikeList,
   getOrderPreview,
+  getOrderProductExpressDetails,
+  guessYouLikeList,
+  orderProductExpressDetails,
   getProductDetail,
   getShopList,
   orderCreate,
@@ -75,6 +81,7 @@ describe('typed requests refuse a reply without the record the page needs', () =
     ['binding application: no adddata1', 'POST', submitBank, { id: 3 }, () => postSubmitBank(bindingForm)],
     ['store: a list', 'GET', merchantDetailsApi, [], () => getMerchantDetails('7')],
     ['in-store order: null', 'GET', orderDetail, null, () => getO2oOrderDetail('1')],
+    ['express details: a list', 'GET', orderProductExpressDetails, [], () => getOrderProductExpressDetails({ order_id: 1 })],
   ])('%s', async (_name, method, path, data, call) => {
     answer(method, path, data)
     const err = await call().catch((e: unknown) => e)
@@ -244,5 +251,27 @@ describe('wallet replies', () => {
     expect((await getWithdrawLog({ page: 1 })).data).toEqual([
       expect.objectContaining({ withdraw_no: 'T1', cash: '99.9', fee: 0.3, withdraw_status: '1', updated_at: '' }),
     ])
+  })
+})
+
+describe('orders, parcels and suggestions', () => {
+  it('gives listed orders their id, number and lines; non-records are dropped', async () => {
+    answer('GET', orderList, [{ id: '3', order_status: '0', product: null }, 7])
+    expect((await getOrderList({ page: 1 })).data).toEqual([{ id: 3, order_sn: '', order_status: '0', product: [] }])
+  })
+
+  it('turns each trace into time and value entries, in the order received', async () => {
+    answer('GET', orderProductExpressDetails, {
+      count: '1',
+      data: [{ shipping_type: 1, trace: [{ datetime: 'b', remark: '派件' }, { datetime: 'a', remark: '揽收' }] }],
+    })
+    const d = await getOrderProductExpressDetails({ order_id: 1 })
+    expect(d.count).toBe(1)
+    expect(d.data[0]).toMatchObject({ express_no: '', order_product: { product_name: '' }, trace: [{ time: 'b', value: '派件' }, { time: 'a', value: '揽收' }] })
+  })
+
+  it('reads suggestions as product rows', async () => {
+    answer('GET', guessYouLikeList, [{ id: '2', name: '茶' }, null])
+    expect(await getGuessYouLikeList()).toEqual([{ id: 2, name: '茶', picture: '' }])
   })
 })
