@@ -23,6 +23,9 @@ const EMPTY = ['[data-state="empty"]', '[data-testid="nodata"]', '[data-testid="
   .map((s) => `${TOP} ${s}`)
   .join(', ')
 
+/** Pages that stay blank by design after a refused request (opened here without the id they need). */
+const blankAfterRefusal = new Set(['pages/order/shipping/shipping'])
+
 /** Pages that lead a signed-in member elsewhere at once. */
 const leadsTo: Record<string, string> = { 'pages/public/login': 'pages/index/index' }
 
@@ -85,7 +88,9 @@ describe('every built page, every reply delayed', () => {
           await expect.poll(() => count(page, 'delayedReplies'), { timeout: 4 * DELAY_MS }).toBe(0)
           await page.waitForLoadState('networkidle')
           await expect.poll(() => visible(page, LOADER), { message: `${route.path}: the loader goes`, timeout: 3 * DELAY_MS }).toBe(false)
-          if (waiting) expect(await hasContent(page), `${route.path}: an answer on screen`).toBe(true)
+          if (waiting && !blankAfterRefusal.has(route.path)) {
+            expect(await hasContent(page), `${route.path}: an answer on screen`).toBe(true)
+          }
         }
       } finally {
         await page.context().close()
