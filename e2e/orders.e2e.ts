@@ -71,12 +71,12 @@ describe('order list', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
     expect(await page.locator('[data-testid="page"][data-top="true"] .van-tab--active').textContent()).toContain('待收货')
     // the shipped order whose first line is virtual: no logistics, but receipt
-    const virtualFirst = card(page, 5)
+    const virtualFirst = card(page, 15)
     expect(await virtualFirst.locator('[data-testid="order-shipping"]').count()).toBe(0)
     await virtualFirst.locator('[data-testid="order-delivery"]').dblclick()
     await expect.poll(() => toast(page)).toBe('确认收货成功')
-    expect(receipts.map((r) => r.query.id)).toEqual(['5'])
-    await expect.poll(() => card(page, 5).count()).toBe(0)
+    expect(receipts.map((r) => r.query.id)).toEqual(['15'])
+    await expect.poll(() => card(page, 15).count()).toBe(0)
 
     await page.locator('[data-testid="page"][data-top="true"] .van-tab', { hasText: '全部' }).click()
     await expect.poll(() => lists.at(-1)?.query).toEqual({ page: '1' })
@@ -157,7 +157,7 @@ describe('order detail', () => {
   })
 
   it('with no invoice kinds configured toasts and opens no sheet; a tap outside closes the sheet', async () => {
-    const { page } = await openApp('/pages/order/detail?id=5', { signedIn: true })
+    const { page } = await openApp('/pages/order/detail?id=15', { signedIn: true })
     await top(page, 'detail-invoice-manage').click()
     await expect.poll(() => topRoute(page)).toBe('pages/set/invoice/invoice')
     await setScenario(page, '/marvane/v1/common/config/index', { data: { order_invoice_content: '' }, once: true })

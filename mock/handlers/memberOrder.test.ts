@@ -48,7 +48,7 @@ describe('order actions', () => {
     ['close a paid order', 'GET', '/close', { id: 4 }, 422, 1],
     ['close another member order', 'GET', '/close', { id: 900 }, 422, 0],
     ['close without id', 'GET', '/close', {}, 400, null],
-    ['receipt of a shipped order', 'GET', '/take-delivery', { id: 5 }, 200, 3],
+    ['receipt of a shipped order', 'GET', '/take-delivery', { id: 15 }, 200, 3],
     ['receipt of an unpaid order', 'GET', '/take-delivery', { id: 2 }, 422, 0],
     ['delete an open order', 'DELETE', '/delete?id=2', {}, 422, 0],
   ])('%s', async (_name, method, path, params, code, status) => {
@@ -58,8 +58,8 @@ describe('order actions', () => {
   })
 
   it('takes delivery with the time of receipt, and deletes only a closed order, by the address id', async () => {
-    await callApi('GET', `${BASE}/take-delivery`, { id: 5 }, token)
-    expect(Number(findOrder(5)!.sign_time)).toBeGreaterThan(0)
+    await callApi('GET', `${BASE}/take-delivery`, { id: 15 }, token)
+    expect(Number(findOrder(15)!.sign_time)).toBeGreaterThan(0)
     expect((await callApi('DELETE', `${BASE}/delete?id=9`, {}, token)).code).toBe(200)
     expect(findOrder(9)).toBeUndefined()
   })
@@ -74,7 +74,7 @@ describe('order invoice and parcels', () => {
     expect(db.orderInvoices.some((r) => r.order_id === 4)).toBe(true)
     expect((await create({ order_id: 4, invoice_id: 1, invoice_content: '纸质' })).message).toBe('该订单已开具发票')
     expect((await create({ order_id: 900, invoice_id: 1, invoice_content: '纸质' })).code).toBe(422)
-    expect((await create({ order_id: 5, invoice_id: 1 })).code).toBe(400)
+    expect((await create({ order_id: 15, invoice_id: 1 })).code).toBe(400)
   })
 
   it('answers the parcels of an order with their count; 400 without order_id', async () => {
