@@ -11,6 +11,8 @@ const titleSetAtRunTime = new Set<string>([
   'pages/set/invoice/manage',
   'pages/set/about/about',
   'pages/set/about/detail',
+  'pages/order/refund/refund',
+  'pages/order/evaluation/evaluation',
 ])
 
 /** Pages that lead a signed-in member elsewhere at once: where they land. */

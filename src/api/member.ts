@@ -229,6 +229,10 @@ function toOrderRow(r: Rec): OrderDetail {
   return { ...toOrderRecord(r), id: num(r.id), order_sn: text(r.order_sn), product: rows(r.product, toOrderProduct) } as OrderDetail
 }
 
+/** The lines of one of the member's orders (`order_id`, `is_evaluate` to keep those not yet evaluated). */
+export const getOrderProductIndex = async (q: RequestParams): Promise<OrderProduct[]> =>
+  rows((await http.get(orderProductIndex, q)).data, toOrderProduct)
+
 /** One page of the member's orders (`page`, and `keyword` or `synthesize_status` when given). */
 export const getOrderList = async (q: RequestParams) => withData(await http.get(orderList, q), (d) => rows(d, toOrderRow))
 

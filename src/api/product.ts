@@ -17,6 +17,7 @@ import type {
   OrderPreviewData,
   PreviewProduct,
   ShippingDetail,
+  EvaluateItem,
 } from '@/types/order'
 import type { NumLike } from '@/types/store'
 
@@ -262,3 +263,24 @@ export async function getOrderProductExpressDetails(query: RequestParams): Promi
   const r = record((await http.get(orderProductExpressDetails, query)).data, 'express details')
   return { data: rows(r.data, toExpressPackage), count: num(r.count) }
 }
+
+function toEvaluateItem(r: Rec): EvaluateItem {
+  return {
+    ...r,
+    id: num(r.id),
+    member_nickname: text(r.member_nickname),
+    member_head_portrait: text(r.member_head_portrait),
+    sku_name: text(r.sku_name),
+    scores: num(r.scores),
+    content: text(r.content),
+    covers: texts(r.covers),
+    created_at: num(r.created_at),
+    has_again: numLike(r.has_again),
+    again_content: text(r.again_content),
+    again_covers: texts(r.again_covers),
+    again_addtime: num(r.again_addtime),
+  }
+}
+
+/** One page of a product's evaluations (`product_id`, `page` and the filter's fields). */
+export const getEvaluateList = async (q: RequestParams) => withData(await http.get(evaluateList, q), (d) => rows(d, toEvaluateItem))

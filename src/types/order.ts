@@ -192,3 +192,29 @@ export interface ShippingDetail {
   data: ExpressPackage[]
   count: number
 }
+
+/** A product's evaluation counts, handed to the evaluation list as the JSON text of `evaluateStat`. */
+export interface EvaluateStat {
+  product_id: NumLike
+  good_num?: NumLike
+  ordinary_num?: NumLike
+  negative_num?: NumLike
+  cover_num?: NumLike
+  again_num?: NumLike
+}
+
+/** One evaluation of a product's list; times are Unix seconds. */
+export interface EvaluateItem {
+  id: number
+  member_nickname: string
+  member_head_portrait: string
+  sku_name: string
+  scores: number
+  content: string
+  covers: string[]
+  created_at: number
+  has_again: NumLike
+  again_content: string
+  again_covers: string[]
+  again_addtime: number
+}

@@ -21,7 +21,7 @@ describe('buttons by status, card beside detail', () => {
     ['shipped, first line virtual', '2', true, ['订单详情', '确认收货'], ['确认收货']],
     ['received', 3, false, ['订单详情'], ['查看物流']],
     ['received, virtual', 3, true, ['订单详情'], []],
-    ['finished', 4, false, ['查看物流', '订单详情'], ['查看物流']],
+    ['finished', 4, false, ['查看物流', '订单详情', '发表评价'], ['查看物流']],
     ['closed', -4, false, ['删除订单', '订单详情'], ['删除订单']],
     ['balance due', 202, false, ['订单详情', '立即支付'], []],
   ])('%s', (_name, status, virtual, card, detail) => {

@@ -66,6 +66,7 @@ export function cardButtons(order: Pick<OrderDetail, 'order_status' | 'product'>
   out.push({ kind: 'detail', text: '订单详情' })
   if (s === 0 || s === 202) out.push({ kind: 'pay', text: '立即支付' })
   if (s === 2) out.push({ kind: 'delivery', text: '确认收货' })
+  if (s === 4) out.push({ kind: 'evaluation', text: '发表评价' })
   return out
 }
 
