@@ -1,7 +1,7 @@
 // Cities, adverts, configuration, announcements, help, upload signing, coin extraction and pool exchange.
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { http } from './http'
-import { isRecord, num, record, rows, text, withData, type Rec } from './narrow'
+import { isRecord, num, numLike, record, rows, text, withData, type Rec } from './narrow'
 import { toAdvInfo, toAnnounce, toAnnounceList, toBankCard, toMenuList } from './records'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { AdvInfo } from '@/types/home'
@@ -9,6 +9,7 @@ import type { MenuCateItem } from '@/types/category'
 import type { AnnounceItem } from '@/types/notice'
 import type { ConfigFields, PayTypeList } from '@/types/pay'
 import type { HelperArticle, HelperDetail, HelperGroup } from '@/types/help'
+import type { CoinType, CoinWithdrawal, PassportOrder, PassportOutput, WalletAddress } from '@/types/assets'
 
 export const cityApi = '/v1/common/provinces/city' // GET
 export const advList = '/marvane/v1/common/adv/index' // GET
@@ -116,4 +117,79 @@ export function toHelperDetail(data: unknown): HelperDetail | null {
 
 export async function getHelperView(query: RequestParams): Promise<HelperDetail | null> {
   return toHelperDetail((await http.get(helperView, query)).data)
+}
+
+// --- hash-power pool and coin extraction ---
+
+function toPassportOrder(r: Rec): PassportOrder {
+  return {
+    id: numLike(r.id),
+    open_status_text: text(r.open_status_text),
+    passport_num: numLike(r.passport_num),
+    use_qd9: numLike(r.use_qd9),
+    use_eth: numLike(r.use_eth),
+    created_at: numLike(r.created_at),
+    finished_at: numLike(r.finished_at),
+    period: numLike(r.period),
+    order_sn: text(r.order_sn),
+  }
+}
+
+function toPassportOutput(r: Rec): PassportOutput {
+  return {
+    order_sn: text(r.order_sn),
+    qd9_num: numLike(r.qd9_num),
+    eth_num: numLike(r.eth_num),
+    t_qd9: numLike(r.t_qd9),
+    t_eth: numLike(r.t_eth),
+    created_at: numLike(r.created_at),
+    out_status_text: text(r.out_status_text),
+  }
+}
+
+function toCoinWithdrawal(r: Rec): CoinWithdrawal {
+  return {
+    create_at: numLike(r.create_at),
+    amount: numLike(r.amount),
+    pay_time: numLike(r.pay_time),
+    fee: numLike(r.fee),
+    address: text(r.address),
+    status: text(r.status),
+  }
+}
+
+/** Exchanges pool points for hash power; the reply's message. */
+export async function postPassportExchange(body: { passport_num: string; password: string }): Promise<string> {
+  return (await http.post(passportExchange, { ...body })).message
+}
+
+/** One page of the member's exchange orders. */
+export async function getPassportList(query: RequestParams): Promise<ApiResponse<PassportOrder[]>> {
+  return withData(await http.get(passportList, query), (d) => rows(d, toPassportOrder))
+}
+
+/** One page of output records, of one order when `order_sn` is given. */
+export async function getPassportListLog(query: RequestParams): Promise<ApiResponse<PassportOutput[]>> {
+  return withData(await http.get(passportListLog, query), (d) => rows(d, toPassportOutput))
+}
+
+/** The saved addresses of one coin (`addressList` of this table; the member table's getAddressList is the shipping one); null when the reply carries no list. */
+export async function getWalletAddressList(type: string | number): Promise<WalletAddress[] | null> {
+  const { data } = await http.get(addressList, { type })
+  return Array.isArray(data) ? rows(data, (r) => ({ name: text(r.name), address: text(r.address) })) : null
+}
+
+/** Saves an address of one coin; the reply's message. */
+export async function postAddAddress(body: { address: string; type: string; remark: string }): Promise<string> {
+  return (await http.post(addAddress, { ...body })).message
+}
+
+/** Extracts coins to an outside address; the reply's message. */
+export async function postTronWithdrawal(body: { type: CoinType; amount: string; address: string }): Promise<string> {
+  return (await http.post(tronWithdrawal, { ...body })).message
+}
+
+/** One page of extraction records. */
+export async function getTronWithdrawalList(query: RequestParams): Promise<ApiResponse<CoinWithdrawal[]>> {
+  return withData(await http.get(tronWithdrawalList, query), (d) => rows(d, toCoinWithdrawal))
 }

@@ -17,6 +17,7 @@ import type {
   ZltStatistics,
 } from '@/types/points'
 import type { NumLike } from '@/types/store'
+import type { TicketQuote, TicketTransfer, TransferRecords } from '@/types/assets'
 import { getSourceList } from './common'
 import { http } from './http'
 import { isRecord, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
@@ -629,3 +630,41 @@ function toPointSource(r: Rec): PointSource {
 
 /** A page of point orders, in the shape the paged list takes. */
 export const getPointSourceList = async (q: RequestParams) => withData(await http.get(getSourceList, q), (d) => rows(d, toPointSource))
+
+// --- KV tickets and the pool's balance history ---
+
+/** The pool's balance history by page number, for MyList: the `log` of `data` as the rows. */
+export async function postCreditsLog(query: RequestParams): Promise<ApiResponse<CreditsLogEntry[]>> {
+  return withData(await http.post(creditsLog, query), toCreditsLogEntries)
+}
+
+/** The purchase quote; figures as they came. */
+export async function getTicket(): Promise<TicketQuote> {
+  return pick(record((await http.get(ticket)).data, 'ticket quote'), ['user_integral', 'time_price_cny', 'poundage'] as const)
+}
+
+/** Buys tickets with points; the reply's message. */
+export async function postSubmit(body: { passport_num: number; password: string }): Promise<string> {
+  return (await http.post(submit, { ...body })).message
+}
+
+function toTicketTransfer(r: Rec): TicketTransfer {
+  return {
+    address: text(r.address),
+    created_at: numLike(r.created_at),
+    passport_money: numLike(r.passport_money),
+    real_passport_money: numLike(r.real_passport_money),
+    poundage: numLike(r.poundage),
+    status: numLike(r.status),
+  }
+}
+
+/** One page of transfer records with the totals over all of them; no page size is sent. */
+export async function getDetailed(page: number): Promise<TransferRecords> {
+  const r = record((await http.get(detailed, { page })).data, 'transfer records')
+  return {
+    passport_money_all: numLike(r.passport_money_all),
+    real_passport_money_all: numLike(r.real_passport_money_all),
+    logs: rows(r.logs, toTicketTransfer),
+  }
+}

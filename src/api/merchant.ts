@@ -3,7 +3,8 @@
 import { http } from './http'
 import { cityApi } from './common'
 import { orderDetail } from './member'
-import { isRecord, numLike, record, rows, text, withData, type Rec } from './narrow'
+import { isRecord, num, numLike, record, rows, text, withData, type Rec } from './narrow'
+import type { TransferQuote } from '@/types/assets'
 import { looseNumber } from '@/utils/loose'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { MerchantListReply, PowerCenterInfo, PowerCenterMember } from '@/types/membership'
@@ -210,4 +211,15 @@ export function toMerchantListReply(data: unknown): MerchantListReply {
  */
 export function merchantListPage(area: boolean, query: { page: number; type: string | number }) {
   return http.get<unknown>(area ? myAreaMerchant : recommend, { page: query.page, type: query.type })
+}
+
+/** What may be transferred and the fee fraction; both as numbers (0 when absent). */
+export async function getPassportToAddress(): Promise<TransferQuote> {
+  const r = record((await http.get(passportToAddressApi)).data, 'transfer quote')
+  return { passport_money: num(r.passport_money), poundage: num(r.poundage) }
+}
+
+/** Transfers tickets to an address; the reply's message. */
+export async function postPassportToAddress(body: { passport_money: number; address: string; password: string }): Promise<string> {
+  return (await http.post(passportToAddressApi, { ...body })).message
 }
