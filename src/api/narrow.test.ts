@@ -51,12 +51,15 @@ import { configList, getConfigTexts, getHelperIndex, getHelperView, getPayConfig
 import {
   getMerchantDetails,
   getMerchantView,
+  getPassportToAddress,
   getO2oOrderDetail,
   merchantDetailsApi,
   merchantListApi,
   merchantView,
+  passportToAddressApi,
   postMerchantList,
 } from './merchant'
+import { detailed, getDetailed, getTicket, ticket } from './member'
 
 type Method = 'GET' | 'POST'
 
@@ -82,6 +85,9 @@ describe('typed requests refuse a reply without the record the page needs', () =
     ['store: a list', 'GET', merchantDetailsApi, [], () => getMerchantDetails('7')],
     ['in-store order: null', 'GET', orderDetail, null, () => getO2oOrderDetail('1')],
     ['express details: a list', 'GET', orderProductExpressDetails, [], () => getOrderProductExpressDetails({ order_id: 1 })],
+    ['ticket quote: a list', 'GET', ticket, [], () => getTicket()],
+    ['transfer quote: null', 'GET', passportToAddressApi, null, () => getPassportToAddress()],
+    ['transfer records: text', 'GET', detailed, 'x', () => getDetailed(1)],
   ])('%s', async (_name, method, path, data, call) => {
     answer(method, path, data)
     const err = await call().catch((e: unknown) => e)
