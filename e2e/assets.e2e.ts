@@ -171,8 +171,9 @@ describe('coin extraction', () => {
     const saved = Date.now()
     expect(adds.map((r) => r.body)).toMatchObject([{ address: '0xab', type: '2', remark: '新钱包' }])
     // the sheet underneath reloads by itself
-    await expect.poll(() => lists.length).toBe(1)
-    expect(lists[0].query.type).toBe('2')
+    // asked once when the sheet opened, once more by the new address
+    await expect.poll(() => lists.length).toBe(2)
+    expect(lists.map((r) => r.query.type)).toEqual(['2', '2'])
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/user/extract/extract')
     expect(Date.now() - saved).toBeGreaterThanOrEqual(1300)
     await expect.poll(() => page.locator('[data-testid="wallet-address-row"]').count()).toBe(2)
