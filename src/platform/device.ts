@@ -4,7 +4,6 @@ import { frameSize } from './layer/frame'
 import { closeSheet, layerState, openSheet } from './layer/state'
 import { leaveApp, returnToApp } from './layer/appEvents'
 import { showModal, showToast } from './dialogs'
-import { setClipboardData } from './clipboard'
 
 export interface SafeAreaInsets {
   top: number
@@ -126,44 +125,6 @@ export function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
   a.href = `tel:${number}`
   a.click()
   return Promise.resolve()
-}
-
-export async function shareSheet(opts: ShareOptions): Promise<void> {
-  if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ title: opts.title, text: opts.summary, url: opts.href })
-      return
-    } catch {
-      throw new Error('shareSheet:fail cancel')
-    }
-  }
-  return new Promise((resolve, reject) => {
-    let id = 0
-    const cancel = () => {
-      closeSheet(id)
-      reject(new Error('shareSheet:fail cancel'))
-    }
-    const copy = () => {
-      closeSheet(id)
-      setClipboardData({ data: opts.href || opts.title || '' })
-        .then(() => {
-          showToast({ title: '链接已复制', icon: 'none' })
-          resolve()
-        })
-        .catch(() => reject(new Error('shareSheet:fail')))
-    }
-    id = openSheet({
-      testid: 'share-sheet',
-      title: opts.title || '分享',
-      lines: [opts.summary ?? '', opts.href ?? ''].filter(Boolean),
-      note: '浏览器中无法调起分享，可复制链接发送给好友',
-      buttons: [
-        { key: 'copy', text: '复制链接', primary: true, onTap: copy },
-        { key: 'cancel', text: '取消', onTap: cancel },
-      ],
-      dismiss: () => reject(new Error('shareSheet:fail cancel')),
-    })
-  })
 }
 
 /** A browser cannot install a package: it says so and the install fails. */

@@ -14,8 +14,27 @@ export async function requestPayment(opts: import('./payment').PaymentOptions): 
 export function scriptPayment(answer: 'pay' | 'cancel' | null): Promise<void> {
   return import('./payment').then((m) => m.scriptPayment(answer))
 }
-export * from './location'
+// position and maps serve the nearby pages only: their code loads with the first call
+export type { ChosenLocation, GeocodeResult, LocationOptions, LocationResult, PositionSource } from './location'
+type Location = typeof import('./location')
+const location = () => import('./location')
+export async function getLocation(...args: Parameters<Location['getLocation']>): ReturnType<Location['getLocation']> {
+  return (await location()).getLocation(...args)
+}
+export async function chooseLocation(): ReturnType<Location['chooseLocation']> {
+  return (await location()).chooseLocation()
+}
+export async function reverseGeocode(...args: Parameters<Location['reverseGeocode']>): ReturnType<Location['reverseGeocode']> {
+  return (await location()).reverseGeocode(...args)
+}
+/** Takes effect before any position asked after it. */
+export function setDemoPositionSource(...args: Parameters<Location['setDemoPositionSource']>): Promise<void> {
+  return location().then((m) => m.setDemoPositionSource(...args))
+}
 export * from './media'
+export async function shareSheet(opts: import('./device').ShareOptions): Promise<void> {
+  return (await import('./share')).shareSheet(opts)
+}
 // posters and charts are drawn on a few pages only: their code loads with the first call
 export type { PosterItem, PosterSpec } from './poster'
 export type { LineChartHandle, LineChartOptions, LineChartSeries } from './chart'
