@@ -13,6 +13,8 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 30_000,
+    // a busy machine draws late: a polled page state gets a few seconds, not the default one
+    expect: { poll: { timeout: 5_000 } },
     hookTimeout: 60_000,
     // a few browsers at once keep a full run short without starving the machine
     maxWorkers: 4,

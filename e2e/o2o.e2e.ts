@@ -1,7 +1,7 @@
 // Nearby merchants in the browser: /pages/o2oIndex/o2oIndex, /pages/o2oIndex/store/store-sort/store-sort,
 // /pages/citySelect/citySelect, /pages/o2oIndex/store/store-detail/store-detail, /pages/o2oIndex/qqMap/qqMap,
 // /pages/o2oIndex/pay/pay and /pages/o2oIndex/pay/success.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '@/platform/layer/kv'
 import { closeApp, loadRoute, openApp as openAppAt, type Page } from './lib/app'
 import { pullDown, recordRequests, sentTo, top } from './lib/o2o'
@@ -205,6 +205,8 @@ describe('store page and route map', () => {
     await expect.poll(() => page.locator(`${STORE} [data-testid="store-title"]`).textContent()).toBe('拾味小馆&甜品')
     await page.locator(`${STORE} [data-testid="store-pay"]`).click()
     await expect.poll(() => routes(page)).toContain('pages/public/logintype')
+    // the sign-in entry signs out when it loads: sign in only after it has drawn, or its sign-out wins
+    await page.locator(`${top('pages/public/logintype')} [data-testid="to-login"]`).waitFor()
     const back = await page.evaluate(
       (prefix) => JSON.parse(JSON.parse(localStorage.getItem(`${prefix}backToPage`) ?? '""') as string) as unknown,
       APP_PREFIX,
@@ -223,17 +225,8 @@ describe('store page and route map', () => {
     // the launch's token check has answered: the store page reads the sign-in when tapped
     await page.waitForLoadState('networkidle')
     await expect.poll(() => page.locator(`${STORE} [data-testid="store-title"]`).textContent()).toBe('拾味小馆&甜品')
-    // on a loaded machine a tap right after the reload is sometimes not taken; tap again while the store is on top
-    await vi.waitFor(
-      async () => {
-        if (await page.locator(`${STORE} [data-testid="store-pay"]`).isVisible()) {
-          await page.locator(`${STORE} [data-testid="store-pay"]`).click()
-        }
-        expect(await page.locator(`${PAY} [data-testid="pay-store-title"]`).textContent({ timeout: 2000 })).toBe('拾味小馆&甜品')
-      },
-      { timeout: 15000, interval: 500 },
-    )
-    expect(await routes(page)).not.toContain('pages/public/logintype')
+    await page.locator(`${STORE} [data-testid="store-pay"]`).click()
+    await expect.poll(() => page.locator(`${PAY} [data-testid="pay-store-title"]`).textContent()).toBe('拾味小馆&甜品')
     expect(errors).toEqual([])
   })
 })
