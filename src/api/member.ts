@@ -22,6 +22,8 @@ import { getSourceList } from './common'
 import { http } from './http'
 import { isRecord, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
 import type { ApiResponse, RequestParams } from '@/types/api'
+import type { CouponProduct, CouponType, MemberCoupon } from '@/types/coupon'
+import type { AgentApplication, AgentApplyRecord, AgentTier, FranchiseProject, JoinApplication, JoinApplyRecord } from '@/types/franchise'
 import type { AddressData, MarketingDetail, OrderDetail, OrderProduct } from '@/types/order'
 import type { BankCard, BankCardForm, ShortcutReply } from '@/types/pay'
 import { toBankCard } from './records'
@@ -668,3 +670,150 @@ export async function getDetailed(page: number): Promise<TransferRecords> {
     logs: rows(r.logs, toTicketTransfer),
   }
 }
+
+function toCouponProduct(r: Rec): CouponProduct {
+  return { id: num(r.id), name: text(r.name) }
+}
+
+/** A coupon offer: the value fields as they came (`type` is read by its text), the product list always there. */
+export function toCouponType(r: Rec): CouponType {
+  return {
+    id: num(r.id),
+    title: text(r.title),
+    type: numLike(r.type),
+    money: numLike(r.money),
+    discount: numLike(r.discount),
+    at_least: numLike(r.at_least),
+    range_type: numLike(r.range_type),
+    max_fetch: numLike(r.max_fetch),
+    get_count: numLike(r.get_count),
+    percentage: numLike(r.percentage),
+    is_get: numLike(r.is_get),
+    start_time: num(r.start_time),
+    end_time: num(r.end_time),
+    usableProduct: rows(r.usableProduct, toCouponProduct),
+  }
+}
+
+function toMemberCoupon(r: Rec): MemberCoupon {
+  const offer = isRecord(r.couponType) ? r.couponType : {}
+  return {
+    id: num(r.id),
+    title: text(r.title),
+    type: numLike(r.type),
+    money: numLike(r.money),
+    discount: numLike(r.discount),
+    at_least: numLike(r.at_least),
+    start_time: num(r.start_time),
+    end_time: num(r.end_time),
+    use_time: num(r.use_time),
+    use_order_id: numLike(r.use_order_id),
+    usableProduct: rows(r.usableProduct, toCouponProduct),
+    couponType: {
+      range_type: numLike(offer.range_type),
+      max_fetch: numLike(offer.max_fetch),
+      get_count: numLike(offer.get_count),
+      percentage: numLike(offer.percentage),
+    },
+  }
+}
+
+/** One page of the member's coupons of a `state` (1 usable, 2 used, 3 expired). */
+export const getMyCouponList = async (q: RequestParams) => withData(await http.get(myCouponList, q), (d) => rows(d, toMemberCoupon))
+
+/** Removes the member's expired coupons. */
+export async function getCouponClear(): Promise<void> {
+  await http.get(couponClear)
+}
+
+/** One page of the coupon offers. */
+export const getCouponList = async (q: RequestParams) => withData(await http.get(couponList, q), (d) => rows(d, toCouponType))
+
+/** One coupon offer; null when the reply carries none. */
+export async function getCouponDetail(query: RequestParams): Promise<CouponType | null> {
+  const { data } = await http.get(couponDetail, query)
+  return isRecord(data) ? toCouponType(data) : null
+}
+
+/** Receives an offer for the member. */
+export async function postCouponReceive(id: number): Promise<void> {
+  await http.post(couponReceive, { id })
+}
+
+/** A franchise project: the texts always there, the counts and price as they came. */
+export function toFranchiseProject(r: Rec): FranchiseProject {
+  return {
+    id: num(r.id),
+    title: text(r.title),
+    num: numLike(r.num),
+    subhead: text(r.subhead),
+    address: text(r.address),
+    img: text(r.img),
+    content: text(r.content),
+    money: numLike(r.money),
+  }
+}
+
+/** One page of the franchise projects, by `keyword` when one is given. */
+export const getStoreLists = async (q: RequestParams) => withData(await http.get(storeLists, q), (d) => rows(d, toFranchiseProject))
+
+/** One franchise project; null when the reply carries none. */
+export async function getDetails(query: RequestParams): Promise<FranchiseProject | null> {
+  const { data } = await http.get(details, query)
+  return isRecord(data) ? toFranchiseProject(data) : null
+}
+
+/** Sends a join application; resolves with the reply's message. */
+export async function postJoinApply(body: JoinApplication): Promise<string> {
+  return (await http.post(joinApply, { ...body })).message
+}
+
+function toJoinApplyRecord(r: Rec): JoinApplyRecord {
+  const store = isRecord(r.store) ? r.store : {}
+  return {
+    id: num(r.id),
+    store: { title: text(store.title), money: numLike(store.money), address: text(store.address) },
+    apply_name: text(r.apply_name),
+    apply_mobile: text(r.apply_mobile),
+    id_card: text(r.id_card),
+    id_card_img_0: text(r.id_card_img_0),
+    id_card_img_1: text(r.id_card_img_1),
+    apply_time: num(r.apply_time),
+    status: numLike(r.status),
+  }
+}
+
+/** One page of the member's join applications. */
+export const getLogList = async (q: RequestParams) => withData(await http.get(logList, q), (d) => rows(d, toJoinApplyRecord))
+
+/** The agent types on offer; ids as they came (text or number). */
+export async function getAgentList(): Promise<AgentTier[]> {
+  return rows((await http.get(agentList)).data, (r) => ({ id: numLike(r.id), name: text(r.name), money: numLike(r.money) }))
+}
+
+/** Sends an agent application; resolves with the reply's message. */
+export async function postApplyAgent(body: Partial<AgentApplication>): Promise<string> {
+  return (await http.post(applyAgent, { ...body })).message
+}
+
+function toAgentApplyRecord(r: Rec): AgentApplyRecord {
+  return {
+    id: num(r.id),
+    agency_type: numLike(r.agency_type),
+    agency_money: numLike(r.agency_money),
+    address_name: text(r.address_name),
+    identity: text(r.identity),
+    apply_name: text(r.apply_name),
+    apply_mobile: text(r.apply_mobile),
+    created_at: num(r.created_at),
+    updated_at: num(r.updated_at),
+    apply_status: numLike(r.apply_status),
+    apply_status_name: text(r.apply_status_name),
+    identity_pic: text(r.identity_pic),
+    identity_pic_f: text(r.identity_pic_f),
+  }
+}
+
+/** One page of the member's agent applications. */
+export const getAgentApplyList = async (q: RequestParams) =>
+  withData(await http.get(agentApplyList, q), (d) => rows(d, toAgentApplyRecord))

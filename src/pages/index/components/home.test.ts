@@ -5,7 +5,7 @@ import { initTabBar } from '@/platform/host/tabBarState'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
 import { navToCategory, openMerchantBanner, openZone } from '@/composables/homeNav'
-import { parseJsonRecord } from './records'
+import { parseJsonRecord } from '@/utils/jsonRecord'
 import { catePages, swiperHeight } from './cateSwiper'
 
 beforeEach(() => {
