@@ -281,3 +281,27 @@ describe('orders, parcels and suggestions', () => {
     expect(await getGuessYouLikeList()).toEqual([{ id: 2, name: '茶', picture: '' }])
   })
 })
+
+describe('coupon, franchise and agent replies', () => {
+  it('give each row its lists and texts, keeping ids and flags as they came', async () => {
+    const m = await import('./member')
+    answer('GET', m.myCouponList, [{ id: 1, type: 1, money: '5.00', couponType: 'x' }, 'junk'])
+    expect((await m.getMyCouponList({ page: 1, state: 1 })).data).toMatchObject([
+      { id: 1, type: 1, money: '5.00', usableProduct: [], couponType: { range_type: '', max_fetch: '' } },
+    ])
+    answer('GET', m.couponList, [{ id: '2', is_get: 0, usableProduct: [{ id: 3, name: '【新】茶' }, null] }])
+    expect((await m.getCouponList({ page: 1 })).data).toMatchObject([{ id: 2, is_get: 0, usableProduct: [{ id: 3, name: '【新】茶' }] }])
+    answer('GET', m.couponDetail, [])
+    expect(await m.getCouponDetail({ id: 2 })).toBeNull()
+    answer('GET', m.details, { id: 7, title: '小站', num: '10' })
+    expect(await m.getDetails({ id: 7 })).toMatchObject({ id: 7, title: '小站', num: '10', content: '', img: '' })
+    answer('GET', m.storeLists, { list: [] })
+    expect((await m.getStoreLists({ page: 1 })).data).toEqual([])
+    answer('GET', m.logList, [{ id: 1, store: null, status: '1' }])
+    expect((await m.getLogList({ page: 1 })).data).toMatchObject([{ store: { title: '', money: '', address: '' }, status: '1', apply_time: 0 }])
+    answer('GET', m.agentList, [{ id: '1', name: '区代理', money: '9800.00' }, 5])
+    expect(await m.getAgentList()).toEqual([{ id: '1', name: '区代理', money: '9800.00' }])
+    answer('GET', m.agentApplyList, [{ id: 1, apply_status: '1', created_at: null }])
+    expect((await m.getAgentApplyList({ page: 1 })).data).toMatchObject([{ apply_status: '1', created_at: 0, address_name: '' }])
+  })
+})
