@@ -23,6 +23,7 @@ import { http } from './http'
 import { isRecord, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { CouponProduct, CouponType, MemberCoupon } from '@/types/coupon'
+import type { FootprintItem } from '@/types/footprint'
 import type { AgentApplication, AgentApplyRecord, AgentTier, FranchiseProject, JoinApplication, JoinApplyRecord } from '@/types/franchise'
 import type { AddressData, MarketingDetail, OrderDetail, OrderProduct } from '@/types/order'
 import type { BankCard, BankCardForm, ShortcutReply } from '@/types/pay'
@@ -817,3 +818,23 @@ function toAgentApplyRecord(r: Rec): AgentApplyRecord {
 /** One page of the member's agent applications. */
 export const getAgentApplyList = async (q: RequestParams) =>
   withData(await http.get(agentApplyList, q), (d) => rows(d, toAgentApplyRecord))
+
+function toFootprint(r: Rec): FootprintItem {
+  return {
+    id: num(r.id),
+    product_id: num(r.product_id),
+    marketing_type: text(r.marketing_type),
+    name: text(r.name),
+    picture: text(r.picture),
+    price: text(r.price),
+    created_at: num(r.created_at),
+  }
+}
+
+/** One page of the member's footprints, of one day when both bounds are given. */
+export const getFootPrintList = async (q: RequestParams) => withData(await http.get(footPrintList, q), (d) => rows(d, toFootprint))
+
+/** Deletes one footprint: its id goes in the address, the page number as a parameter. */
+export async function deleteFootPrintDel(id: number, page: number): Promise<void> {
+  await http.delete(`${footPrintDel}?id=${id}`, { page })
+}
