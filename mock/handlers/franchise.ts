@@ -21,13 +21,13 @@ function applicantProblem(name: unknown, mobile: unknown, idCard: unknown, photo
 export default [
   api('GET', '/marvane/v1/store/index/lists', ({ params }) => {
     const keyword = text(params.keyword).trim()
-    const found = keyword ? db.stores.filter((s) => s.title.includes(keyword) || s.subhead.includes(keyword)) : db.stores
+    const found = keyword ? db.franchiseStores.filter((s) => s.title.includes(keyword) || s.subhead.includes(keyword)) : db.franchiseStores
     return ok(pageOf(found, params, 20).map(({ content: _c, img: _i, money: _m, ...row }) => row))
   }),
 
   api('GET', '/marvane/v1/store/index/details', ({ params }) => {
     if (missingParams(params, ['id']).length) return fail(400, '缺少参数：id')
-    const store = db.stores.find((s) => s.id === int(params.id))
+    const store = db.franchiseStores.find((s) => s.id === int(params.id))
     return store ? ok(store) : fail(422, '加盟项目不存在')
   }),
 
@@ -35,7 +35,7 @@ export default [
     'POST',
     '/marvane/v1/store/index/apply',
     ({ member, params }) => {
-      const store = db.stores.find((s) => s.id === int(params.store_id))
+      const store = db.franchiseStores.find((s) => s.id === int(params.store_id))
       if (!store) return fail(422, '加盟项目不存在')
       const problem = applicantProblem(params.apply_name, params.apply_mobile, params.id_card, [params.id_card_img_0, params.id_card_img_1])
       if (problem) return fail(422, problem)
@@ -64,7 +64,7 @@ export default [
       const mine = db.storeApplies.filter((a) => a.member_id === member.id).sort((a, b) => b.id - a.id)
       return ok(
         pageOf(mine, params, 15).map(({ member_id: _m, store_id, ...row }) => {
-          const store = db.stores.find((s) => s.id === store_id)
+          const store = db.franchiseStores.find((s) => s.id === store_id)
           return { ...row, store: { title: store?.title ?? '', money: store?.money ?? '0.00', address: store?.address ?? '' } }
         }),
       )
