@@ -9,14 +9,18 @@ import { looseNumber } from '@/utils/loose'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { MerchantListReply, PowerCenterInfo, PowerCenterMember } from '@/types/membership'
 import { POWER_CENTER_FIGURES } from '@/types/membership'
-import type { CityItem } from '@/types/store'
+import type { CityItem, NumLike } from '@/types/store'
 import type {
   ClassifyItem,
   MerchantDetails,
   MerchantInfo,
   MerchantState,
+  MerchantApplication,
+  MerchantEnterForm,
   MerchantView,
+  O2oOrder,
   O2oOrderView,
+  OnlineEnterForm,
   O2oPayTypeList,
 } from '@/types/merchant'
 
@@ -222,4 +226,68 @@ export async function getPassportToAddress(): Promise<TransferQuote> {
 /** Transfers tickets to an address; the reply's message. */
 export async function postPassportToAddress(body: { passport_money: number; address: string; password: string }): Promise<string> {
   return (await http.post(passportToAddressApi, { ...body })).message
+}
+
+function toO2oOrder(r: Rec): O2oOrder {
+  const order: O2oOrder = {
+    id: numLike(r.id),
+    order_sn: text(r.order_sn),
+    created_at: numLike(r.created_at),
+    pay_money: numLike(r.pay_money),
+    payment_type_name: text(r.payment_type_name),
+    give_point: numLike(r.give_point),
+  }
+  if (isRecord(r.merchant)) order.merchant = { title: text(r.merchant.title) }
+  return order
+}
+
+/** One page of the member's in-store orders; the paged list gives `page` and `limit`. */
+export async function getMerchantOrder(query: RequestParams): Promise<ApiResponse<O2oOrder[]>> {
+  return withData(await http.get(merchantOrder, query), (d) => rows(d, toO2oOrder))
+}
+
+/** Fields of the offline application that hold ids, codes or numbers; the rest are texts. */
+const ENTER_NUM = [
+  'tax_rate', 'classify_id', 'province_id', 'city_id', 'area_id', 'longitude', 'latitude', 'idcard_type',
+] as const
+export const MERCHANT_ENTER_FIELDS = [
+  'title', 'tax_rate', 'classify_id', 'province_id', 'city_id', 'area_id', 'address_details', 'mobile', 'operator',
+  'telephone', 'telephone_urgency', 'longitude', 'latitude', 'idcard_type', 'idcard', 'license', 'license_other',
+  'identity_front', 'identity_back', 'facade_img', 'store_img', 'business_time_start', 'business_time_end', 'certno',
+  'bank_username', 'bank_no', 'open_bank_addr', 'bank_name', 'bank_phone',
+] as const satisfies readonly (keyof MerchantEnterForm)[]
+
+/** The member's own offline application; null when there is none. A null field reads as empty. */
+export async function getMerchantApplication(): Promise<MerchantApplication | null> {
+  const d = (await http.get(merchantDetails)).data
+  if (!isRecord(d)) return null
+  const form = {} as Record<string, NumLike>
+  for (const f of MERCHANT_ENTER_FIELDS) {
+    form[f] = (ENTER_NUM as readonly string[]).includes(f) ? numLike(d[f]) : text(d[f])
+  }
+  return { form: form as unknown as MerchantEnterForm, state: numLike(d.state), close_info: text(d.close_info) }
+}
+
+export async function postMemberEnter(form: MerchantEnterForm): Promise<void> {
+  await http.post(memberEnterApi, { ...form })
+}
+
+const ONLINE_NUM = ['state', 'classify_id', 'merchant_type', 'province_id', 'city_id', 'area_id'] as const
+const ONLINE_TEXT = [
+  'title', 'contact_name', 'contact_mobile', 'shop_pic', 'license_pic', 'business_time_start', 'business_time_end',
+  'state_name', 'remake',
+] as const
+
+/** The member's online application; null when there is none. */
+export async function getMemberEnterOnline(): Promise<OnlineEnterForm | null> {
+  const d = (await http.get(memberEnterOnlineApi)).data
+  if (!isRecord(d)) return null
+  const out: Rec = {}
+  for (const f of ONLINE_NUM) out[f] = numLike(d[f])
+  for (const f of ONLINE_TEXT) out[f] = text(d[f])
+  return out as unknown as OnlineEnterForm
+}
+
+export async function postMemberEnterOnline(form: OnlineEnterForm): Promise<void> {
+  await http.post(memberEnterOnlineApi, { ...form })
 }

@@ -105,3 +105,79 @@ export interface MerchantListParams {
   classify_id?: NumLike
   label_id?: NumLike
 }
+
+/** One in-store order of the member's order list. */
+export interface O2oOrder {
+  id: NumLike
+  /** the store, reduced to its name; absent when the reply carries none */
+  merchant?: { title: string }
+  order_sn: string
+  /** Unix seconds */
+  created_at: NumLike
+  pay_money: NumLike
+  payment_type_name: string
+  give_point: NumLike
+}
+
+/** The offline merchant application, in the order it is sent. */
+export interface MerchantEnterForm {
+  title: string
+  /** whole number 0 to 100, or empty */
+  tax_rate: NumLike
+  classify_id: NumLike
+  province_id: NumLike
+  city_id: NumLike
+  area_id: NumLike
+  address_details: string
+  mobile: string
+  operator: string
+  telephone: string
+  telephone_urgency: string
+  longitude: NumLike
+  latitude: NumLike
+  /** 1 居民身份证, 2 其他 */
+  idcard_type: NumLike
+  idcard: string
+  license: string
+  license_other: string
+  identity_front: string
+  identity_back: string
+  facade_img: string
+  store_img: string
+  business_time_start: string
+  business_time_end: string
+  certno: string
+  bank_username: string
+  bank_no: string
+  open_bank_addr: string
+  bank_name: string
+  bank_phone: string
+}
+
+/** The member's stored offline application with its review state ("" when none is given). */
+export interface MerchantApplication {
+  form: MerchantEnterForm
+  state: NumLike
+  close_info: string
+}
+
+/** The online merchant application; `state`, `state_name` and `remake` come back with it. */
+export interface OnlineEnterForm {
+  /** "" none, -1 rejected, 0, 1, 2 */
+  state: NumLike
+  title: string
+  classify_id: NumLike
+  /** 1 个体工商户, 2 公司 */
+  merchant_type: NumLike
+  province_id: NumLike
+  city_id: NumLike
+  area_id: NumLike
+  contact_name: string
+  contact_mobile: string
+  shop_pic: string
+  license_pic: string
+  business_time_start: string
+  business_time_end: string
+  state_name?: string
+  remake?: string
+}
