@@ -30,7 +30,8 @@ const blankAfterRefusal = new Set(['pages/order/shipping/shipping'])
 const leadsTo: Record<string, string> = { 'pages/public/login': 'pages/index/index' }
 
 /** Pages that keep a list reply without showing it: no empty state belongs to it. */
-const listsNotShown = new Set(['pages/profile/profile'])
+// the onboarding forms offer their category list only inside a picker
+const listsNotShown = new Set(['pages/profile/profile', 'pages/o2oIndex/settled/settled', 'pages/electronic/join'])
 
 const GROUPS = 6
 const groups = Array.from({ length: GROUPS }, (_, g) => pagesConfig.pages.filter((_p, i) => i % GROUPS === g))

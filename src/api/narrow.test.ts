@@ -49,12 +49,18 @@ import {
 } from './product'
 import { configList, getConfigTexts, getHelperIndex, getHelperView, getPayConfig, helperIndex, helperView } from './common'
 import {
+  getMemberEnterOnline,
+  getMerchantApplication,
   getMerchantDetails,
+  getMerchantOrder,
   getMerchantView,
   getPassportToAddress,
   getO2oOrderDetail,
+  memberEnterOnlineApi,
+  merchantDetails,
   merchantDetailsApi,
   merchantListApi,
+  merchantOrder,
   merchantView,
   passportToAddressApi,
   postMerchantList,
@@ -104,6 +110,20 @@ describe('typed requests fill what a template reaches into', () => {
     answer('POST', merchantListApi, [{ merchant_id: '7', company_name: 3, label_name: null, distance: '1.20', state: '' }, 'x'])
     const reply = await postMerchantList({ type: 'recommend' })
     expect(reply.data).toEqual([{ merchant_id: '7', company_name: '3', label_name: '', distance: '1.20', state: '' }])
+  })
+
+  it('reads merchant applications with nulls as empty, and in-store orders with or without their store', async () => {
+    answer('GET', merchantDetails, { title: '面馆', operator: null, classify_id: '3', state: '3', close_info: null })
+    const app = await getMerchantApplication()
+    expect(app).toMatchObject({ state: '3', close_info: '', form: { title: '面馆', operator: '', classify_id: '3', tax_rate: '' } })
+    expect(Object.keys(app!.form)).toHaveLength(29)
+    answer('GET', merchantDetails, null)
+    expect(await getMerchantApplication()).toBeNull()
+    answer('GET', memberEnterOnlineApi, { state: -1, remake: null, title: '好物' })
+    expect(await getMemberEnterOnline()).toMatchObject({ state: -1, remake: '', title: '好物', classify_id: '' })
+    answer('GET', merchantOrder, [{ id: 1, merchant: { title: '店' } }, { id: 2, merchant: null }])
+    const orders = (await getMerchantOrder({ page: 1 })).data
+    expect(orders.map((o) => o.merchant)).toEqual([{ title: '店' }, undefined])
   })
 
   it('gives a product its lists and discount even when the reply leaves them out or breaks them', async () => {
