@@ -21,7 +21,6 @@ export const mSettingConfig: Readonly<SettingConfig> = Object.freeze({
   isOpenLiveStreaming: false,
   styleLoadingIsOpen: true,
   sampleInviteCode: 'HL00000000000000',
-  merchantServicePhone: '400-826-1818',
 })
 
 export default mSettingConfig

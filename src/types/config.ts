@@ -37,8 +37,6 @@ export interface SettingConfig {
   styleLoadingIsOpen: boolean
   /** drawn on the invitation poster when the member has no invite code; no member can hold it */
   sampleInviteCode: string
-  /** the contact phone the qualification page shows */
-  merchantServicePhone: string
 }
 
 /** A row of a status table: `key` is the back end's whole-number state. */
