@@ -1,51 +1,10 @@
 // Every shared component drawn in a real browser at phone size, including those no built page uses yet:
 // a gallery bundle is injected into the demo app (whose demo back end answers the list and setting requests)
 // and mounts one group of components at a time inside the phone frame.
-import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { build, type Rollup } from 'vite'
-import vue from '@vitejs/plugin-vue'
-import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { closeApp, openApp, shot, type Page } from './lib/app'
+import { bundleHarness } from './lib/bundle'
 import type { GalleryEvent } from './gallery/main'
-
-const root = fileURLToPath(new URL('..', import.meta.url))
-
-async function bundleGallery(): Promise<{ js: string; css: string }> {
-  const out = await build({
-    configFile: false,
-    root,
-    // the demo settings: signing key, hosts and the demo back end's addresses
-    mode: 'demo',
-    logLevel: 'silent',
-    plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] })],
-    resolve: {
-      alias: {
-        '@': fileURLToPath(new URL('../src', import.meta.url)),
-        '@mock': fileURLToPath(new URL('../mock', import.meta.url)),
-      },
-    },
-    // a library build leaves process.env alone, and Vue's bundler build reads it
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      target: 'es2020',
-      cssCodeSplit: false,
-      lib: { entry: fileURLToPath(new URL('./gallery/main.ts', import.meta.url)), formats: ['iife'], name: 'HvGallery' },
-      rollupOptions: { output: { inlineDynamicImports: true } },
-    },
-  })
-  const result = (Array.isArray(out) ? out[0] : out) as Rollup.RollupOutput
-  const js = result.output.find((o): o is Rollup.OutputChunk => o.type === 'chunk')?.code
-  if (!js) throw new Error('no gallery bundle')
-  const css = result.output
-    .filter((o): o is Rollup.OutputAsset => o.type === 'asset' && o.fileName.endsWith('.css'))
-    .map((o) => String(o.source))
-    .join('\n')
-  return { js, css }
-}
 
 interface GalleryHandle {
   show: (group: string) => string[]
@@ -56,7 +15,7 @@ let page: Page
 let errors: string[]
 
 beforeAll(async () => {
-  const [bundle, app] = await Promise.all([bundleGallery(), openApp('/pages/index/index')])
+  const [bundle, app] = await Promise.all([bundleHarness('gallery/main.ts', 'HvGallery'), openApp('/pages/index/index')])
   ;({ page, errors } = app)
   // a step that cannot happen fails at once, naming itself
   page.setDefaultTimeout(5_000)
