@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { showToast } from '@/platform'
 import { myTeamPage, setShareGoldRatio, toTeamReply } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
+import { useFirstLoad } from '../../components/useFirstLoad'
 import type { TeamMember, TeamReply } from '@/types/membership'
 import { canSetRatio, ratioMinus, ratioPlus, startRatio } from './teamRatio'
 
@@ -9,22 +10,11 @@ export const TEAM_PAGE_SIZE = 10
 
 export function useMyTeam() {
   const header = ref<TeamReply>({ share_gold_ratio_sum: [], list: [] })
-  const loaded = ref(false)
-  const failed = ref(false)
+  const { loaded, failed, errorInfo, track } = useFirstLoad()
   const tree = ref(1)
 
   const paged = usePagedList<TeamMember>({
-    api: async (query) => {
-      try {
-        const reply = await myTeamPage({ page: Number(query.page), limit: TEAM_PAGE_SIZE, tree: Number(query.tree) || 1 })
-        loaded.value = true
-        failed.value = false
-        return reply
-      } catch (e) {
-        failed.value = !loaded.value
-        throw e
-      }
-    },
+    api: (query) => track(myTeamPage({ page: Number(query.page), limit: TEAM_PAGE_SIZE, tree: Number(query.tree) || 1 })),
     transform: (data) => {
       const reply = toTeamReply(data)
       header.value = reply
@@ -72,5 +62,5 @@ export function useMyTeam() {
     }
   }
 
-  return { paged, header, loaded, failed, tree, popupOpen, editing, ratio, saving, switchTree, openRow, minus, plus, confirm }
+  return { paged, header, loaded, failed, errorInfo, tree, popupOpen, editing, ratio, saving, switchTree, openRow, minus, plus, confirm }
 }
