@@ -38,8 +38,8 @@ export async function shareSheet(opts: import('./device').ShareOptions): Promise
 // posters and charts are drawn on a few pages only: their code loads with the first call
 export type { PosterItem, PosterSpec } from './poster'
 export type { LineChartHandle, LineChartOptions, LineChartSeries } from './chart'
-export async function renderPoster(spec: import('./poster').PosterSpec): Promise<string> {
-  return (await import('./poster')).renderPoster(spec)
+export async function renderPoster(poster: import('./poster').PosterSpec): Promise<string> {
+  return (await import('./poster')).renderPoster(poster)
 }
 export async function mountLineChart(
   el: HTMLElement,
