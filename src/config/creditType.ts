@@ -1,6 +1,7 @@
 // The balance kinds in the account overview's order, with the labels it shows for each.
 // Other pages name some kinds differently (the withdrawal page: 收益余额, HLV余额); they say so themselves.
 import type { CreditType, CreditTypeRow } from '@/types/account'
+import type { AccountDirection } from '@/types/points'
 
 export const creditTypeList: readonly CreditTypeRow[] = [
   { kind: 'user_integral', label: '积分', note: '（余额）', incomeLabel: '积分获取', expenseLabel: '积分支出' },
@@ -29,3 +30,10 @@ export function creditTypeRow(kind: string): CreditTypeRow | undefined {
 export function isCreditType(value: unknown): value is CreditType {
   return typeof value === 'string' && creditTypes.includes(value as CreditType)
 }
+
+/** The direction filter of the my-account lists (0 all, 1 spending, 2 income), as their dropdowns show it. */
+export const accountDirectionFilters: { text: string; value: AccountDirection }[] = [
+  { text: '全部', value: 0 },
+  { text: '支出', value: 1 },
+  { text: '收入', value: 2 },
+]
