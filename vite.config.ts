@@ -9,6 +9,7 @@ import type { Plugin } from 'vite'
 import { iconSubset } from './scripts/iconSubset.ts'
 import { compactRegionData } from './scripts/regionData.ts'
 import { firstScreenHints } from './scripts/firstScreenHints.ts'
+import { firstScreenChunks } from './scripts/firstScreenChunks.ts'
 
 // The icon font ships embedded (woff2 data URL); drop the remote fallback so no page ever reaches a CDN.
 function selfHostedIconFont(): Plugin {
@@ -48,6 +49,10 @@ function demoWithoutCookieStore(): Plugin {
   }
 }
 
+// The pages a member most often opens first (the home tab first of all): their code loads in few files, and beside
+// the entry when the address opens one of them.
+const FIRST_PAGES = ['pages/index/index', 'pages/category/category', 'pages/product/product']
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     dropDemoWorker(mode),
@@ -56,11 +61,12 @@ export default defineConfig(({ mode }) => ({
     iconSubset(),
     compactRegionData(),
     firstScreenHints({
-      entryPage: 'src/pages/index/index.vue',
-      entryRoute: 'pages/index/index',
+      pages: FIRST_PAGES.map((route) => ({ file: `src/${route}.vue`, route })),
+      loaders: 'src/pageModules.ts',
       apiHost: loadEnv(mode, process.cwd()).VITE_API_HOST,
       demo: mode === 'demo',
     }),
+    firstScreenChunks(FIRST_PAGES.map((route) => `src/${route}.vue`)),
     vue(),
     // Vant on demand: only the components a file names end up in its chunk. The kit's declarations
     // are committed for vue-tsc; 'append' keeps a partial run from dropping entries.

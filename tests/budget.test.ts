@@ -46,4 +46,14 @@ describe('bundle budgets', () => {
     expect(failures[1]).toMatch(/^render-blocking CSS .* over 14\.0 KB/)
     expect(failures[2]).toMatch(/^lazy chunk assets\/regions\.js .* over 30\.0 KB: src\/assets\/regions\.js\.ts/)
   })
+
+  it('fails chunks that import each other', () => {
+    const output = [
+      chunk('assets/index.js', noise(KB), { isEntry: true }),
+      chunk('assets/a.js', noise(KB), { imports: ['assets/b.js'] }),
+      chunk('assets/b.js', noise(KB), { imports: ['assets/c.js'] }),
+      chunk('assets/c.js', noise(KB), { imports: ['assets/a.js', 'assets/index.js'] }),
+    ]
+    expect(budgetFailures(analyseBundle(output))).toEqual(['chunks import each other: assets/a.js → assets/b.js → assets/c.js → assets/a.js'])
+  })
 })

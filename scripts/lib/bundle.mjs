@@ -60,7 +60,10 @@ export function analyseBundle(output) {
 
   /** gz bytes a lazy page adds on top of the first screen (its JS and CSS). */
   const pageBytes = (facadeSuffix) => {
-    const page = chunks.find((c) => c.isDynamicEntry && c.facade.endsWith(facadeSuffix))
+    // a page grouped with others has no facade of its own: the chunk that holds its module
+    const page =
+      chunks.find((c) => c.isDynamicEntry && c.facade.endsWith(facadeSuffix)) ??
+      chunks.find((c) => c.modules.some((m) => m.name.endsWith(facadeSuffix)))
     if (!page) return 0
     const files = [...closure(page.fileName)].filter((f) => !first.has(f))
     const css = new Set(files.flatMap((f) => chunkOf.get(f)?.css ?? []).filter((f) => !firstCss.has(f)))
@@ -73,6 +76,31 @@ export function analyseBundle(output) {
 
 const kb = (n) => `${(n / KB).toFixed(1)} KB`
 const largest = (c, n = 5) => c.modules.slice(0, n).map((m) => `${m.name} (${kb(m.bytes)} raw)`).join(', ')
+
+/** A cycle of static imports between chunks, as the files around it, or null. */
+export function importCycle(chunks) {
+  const imports = new Map(chunks.map((c) => [c.fileName, c.imports]))
+  const state = new Map()
+  const path = []
+  const visit = (file) => {
+    if (state.get(file) === 'done') return null
+    if (state.get(file) === 'open') return [...path.slice(path.indexOf(file)), file]
+    state.set(file, 'open')
+    path.push(file)
+    for (const dep of imports.get(file) ?? []) {
+      const found = visit(dep)
+      if (found) return found
+    }
+    path.pop()
+    state.set(file, 'done')
+    return null
+  }
+  for (const c of chunks) {
+    const found = visit(c.fileName)
+    if (found) return found
+  }
+  return null
+}
 
 /** Every budget the bundle breaks, each naming the chunk and its largest modules; empty when all hold. */
 export function budgetFailures(analysis, budgets = BUDGETS) {
@@ -87,6 +115,9 @@ export function budgetFailures(analysis, budgets = BUDGETS) {
   if (analysis.blockingCss > budgets.blockingCss) {
     out.push(`render-blocking CSS is ${kb(analysis.blockingCss)} gz, over ${kb(budgets.blockingCss)}`)
   }
+  const cycle = importCycle(analysis.chunks)
+  // modules of chunks that import each other can run before what they use is defined: a blank page at run time
+  if (cycle) out.push(`chunks import each other: ${cycle.join(' → ')}`)
   for (const c of analysis.lazy) {
     if (c.gz > budgets.lazyChunk) {
       out.push(`lazy chunk ${c.fileName} is ${kb(c.gz)} gz, over ${kb(budgets.lazyChunk)}: ${largest(c)}`)

@@ -71,16 +71,20 @@ describe('request step', () => {
     })
   })
 
-  it('GET carries the signed address and no body; the mock back end accepts the signature', async () => {
+  it('GET carries the signed address and no body; signed out it carries no token header', async () => {
     let body = 'unset'
+    let headers: string[] = []
     server.use(
       mswHttp.get(BASE_URL + PROBE, async ({ request }) => {
         body = await request.text()
+        headers = [...request.headers.keys()]
         return HttpResponse.json({ code: 200, message: '', data: null })
       }),
     )
     await http.get(PROBE, { keyword: '' })
     expect(body).toBe('')
+    // an empty token header would make every signed-out call from the page a preflighted one
+    expect(headers).not.toContain('x-api-key')
     // a real handler of the demo back end checks the signature of what we send
     await expect(http.post('/marvane/v1/site/verify-access-token', { token: 'none' })).resolves.toMatchObject({ code: 200 })
   })

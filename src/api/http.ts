@@ -62,7 +62,8 @@ async function transport(call: Call): Promise<ApiResponse> {
   const params = typeof call.params === 'function' ? call.params(token) : call.params
   const signed = signParams(params, mConfig.signKey)
   const url = appendQuery(mConfig.baseUrl + call.path, signed.query)
-  const header = { 'x-api-key': token }
+  // signed out there is no token to send; an empty header would still cost each call a CORS preflight
+  const header: Record<string, string> = token ? { 'x-api-key': token } : {}
   let statusCode: number
   let body: unknown
   try {
