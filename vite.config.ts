@@ -63,6 +63,7 @@ export default defineConfig(({ mode }) => ({
     firstScreenHints({
       pages: FIRST_PAGES.map((route) => ({ file: `src/${route}.vue`, route })),
       loaders: 'src/pageModules.ts',
+      always: mode === 'demo' ? ['mock/browser.ts'] : [],
       apiHost: loadEnv(mode, process.cwd()).VITE_API_HOST,
       demo: mode === 'demo',
     }),

@@ -29,9 +29,10 @@ function hintsFor(bundle: Rollup.OutputBundle, base: string, files: string[], sk
 
 /**
  * `pages`: the first pages, the first of them the one an address without a route opens. `loaders`: the file that
- * loads every page but the first (its chunk is fetched beside those pages as well).
+ * loads every page but the first (its chunk is fetched beside those pages as well). `always`: files whose chunks
+ * every address fetches at once (the demo back end, which every first request waits for).
  */
-export function firstScreenHints(opts: { pages: FirstPage[]; loaders: string; apiHost?: string; demo: boolean }): Plugin {
+export function firstScreenHints(opts: { pages: FirstPage[]; loaders: string; always?: string[]; apiHost?: string; demo: boolean }): Plugin {
   let base = '/'
   return {
     name: 'first-screen-hints',
@@ -57,12 +58,14 @@ export function firstScreenHints(opts: { pages: FirstPage[]; loaders: string; ap
           const files = i === 0 || !loaders ? [chunk.fileName] : [chunk.fileName, loaders.fileName]
           routes[page.route] = hintsFor(bundle, base, files, inEntry)
         })
+        const alwaysChunks = (opts.always ?? []).map(chunkOf).filter((c) => c !== undefined)
+        const always = hintsFor(bundle, base, alwaysChunks.map((c) => c.fileName), inEntry)
         const first = opts.pages[0]?.route ?? ''
         // the route is the address after '#/' up to its query; another page would fetch code it does not draw.
         // The loader asks for style sheets with crossorigin too, or the preload goes unused.
         const script =
           `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(first)};` +
-          `var x=${JSON.stringify(routes)}[r];if(!x)return;x.forEach(function(x){var l=document.createElement('link');` +
+          `var x=(${JSON.stringify(routes)}[r]||[]).concat(${JSON.stringify(always)});x.forEach(function(x){var l=document.createElement('link');` +
           `if(x[0]==='style'){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';` +
           `l.href=x[1];document.head.appendChild(l)})})()`
         // first in the head: a script after a style sheet waits for that sheet to arrive

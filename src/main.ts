@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import pagesConfig from '@/pages'
-import { createHost, holdNetworkUntil } from '@/platform'
+import { createHost, holdNetworkUntil, whenIdle } from '@/platform'
 import { pinia } from '@/store'
 import { globalComponents } from '@/components/globals'
 import { mConstDataConfig } from '@/config/constData'
@@ -30,7 +30,7 @@ function start(): void {
     holdNetworkUntil(started)
   }
   app.mount('#app')
-  void loadFormServices().then((form) => Object.assign(app.config.globalProperties, form))
+  whenIdle(() => void loadFormServices().then((form) => Object.assign(app.config.globalProperties, form)))
 }
 
 start()

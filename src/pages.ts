@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { whenIdle } from '@/platform/misc'
 import type { AppPagesConfig, PageRoute, PageStyle, TitleBarButton } from '@/platform/host/types'
 
 const ENTRY_PAGE = 'index/index'
@@ -10,7 +11,8 @@ function lazyPage(path: string): () => Promise<Component> {
   if (path === ENTRY_PAGE) {
     return () =>
       import('./pages/index/index.vue').then((m) => {
-        void pageLoaders()
+        // the other pages' loaders wait until the home tab has drawn its first screen
+        whenIdle(() => void pageLoaders())
         return m.default
       })
   }

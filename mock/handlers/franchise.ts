@@ -1,5 +1,5 @@
 // Franchise projects with join applications, and the agent types with agent applications.
-import { areaList } from '@vant/area-data'
+import { loadAreaList } from '../lib/areaList'
 import { api } from '../lib/route'
 import { fail, ok } from '../lib/respond'
 import { int, missingParams, pageOf, text } from '../lib/params'
@@ -77,7 +77,8 @@ export default [
   api(
     'POST',
     '/marvane/v1/member/member-level/province-apply',
-    ({ member, params }) => {
+    async ({ member, params }) => {
+      const areaList = await loadAreaList()
       const kind = int(params.agency_type)
       const tier = db.agentTiers.find((t) => int(t.id) === kind)
       if (!tier) return fail(422, '请选择代理类型')

@@ -2,7 +2,7 @@
 // The captcha text follows from its key and device id, so the image and the check agree without state;
 // SMS codes are kept per number and purpose, expire, and serve once.
 import { HttpResponse } from 'msw'
-import { areaList } from '@vant/area-data'
+import { loadAreaList } from '../lib/areaList'
 import { api, plain } from '../lib/route'
 import { fail, ok } from '../lib/respond'
 import { BASE_URL } from '../lib/env'
@@ -129,7 +129,8 @@ function signedIn(member: MemberRecord) {
   return { ...issueTokens(member.id), member: memberReply(member) }
 }
 
-function regionNames(p: string, c: string, a: string): string[] | null {
+async function regionNames(p: string, c: string, a: string): Promise<string[] | null> {
+  const areaList = await loadAreaList()
   const names = [areaList.province_list[p], areaList.city_list[c], areaList.county_list[a]]
   if (names.some((n) => !n)) return null
   if (c.slice(0, 2) !== p.slice(0, 2) || a.slice(0, 4) !== c.slice(0, 4)) return null
@@ -192,7 +193,7 @@ export default [
     return ok(signedIn(member), '登录成功')
   }),
 
-  api('POST', '/marvane/v1/site/register', ({ params }) => {
+  api('POST', '/marvane/v1/site/register', async ({ params }) => {
     const mobile = text(params.mobile).trim()
     const password = text(params.password)
     const promoCode = text(params.promo_code).trim()
@@ -200,7 +201,7 @@ export default [
     if (memberByMobile(mobile)) return fail(422, '该手机号码已注册')
     if (password.length < 6 || password.length > 18) return fail(422, '密码长度为6-18位')
     if (password !== text(params.password_repetition)) return fail(422, '两次输入的密码不一致')
-    const region = regionNames(text(params.province_id), text(params.city_id), text(params.area_id))
+    const region = await regionNames(text(params.province_id), text(params.city_id), text(params.area_id))
     if (!region) return fail(422, '请选择所属区域')
     if (promoCode && !db.members.some((m) => m.promo_code === promoCode)) return fail(422, '邀请码不存在')
     const refused = verifySmsCode(mobile, 'register', text(params.code))

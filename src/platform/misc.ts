@@ -17,3 +17,9 @@ export function nextFrame(): Promise<void> {
     else setTimeout(resolve, 16)
   })
 }
+
+/** Runs `task` when the browser has a quiet moment, at the latest after `timeout` ms: for work the screen can wait for. */
+export function whenIdle(task: () => void, timeout = 1500): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout })
+  else setTimeout(task, 1)
+}
