@@ -86,7 +86,7 @@ describe('points mall', () => {
     await top(page).locator('[data-testid="mall-sort"] [data-testid="dropdown-label"]').click()
     await top(page).locator('[data-testid="mall-sort"] [data-testid="dropdown-item-2"]').click()
     await expect.poll(async () => {
-      const points = (await rows.locator('.points-mall__points').allTextContents()).map((t) => Number.parseInt(t, 10))
+      const points = (await rows.locator('.points-goods__points').allTextContents()).map((t) => Number.parseInt(t, 10))
       return points.length > 1 && points.every((p, i) => i === 0 || points[i - 1] >= p)
     }).toBe(true)
     await shot(page, 'lists-points-mall')

@@ -137,15 +137,15 @@ describe('VIP pages', () => {
     const sent = recordRequests(page)
     const action = page.locator(`${TOP} [data-testid="vip-sign-action"]`)
     await expect.poll(() => action.textContent()).toContain('今日签到+10')
-    await expect.poll(() => page.locator(`${TOP} [data-testid="vip-goods-row"]`).count()).toBeGreaterThan(0)
+    await expect.poll(() => page.locator(`${TOP} [data-testid="mall-row"]`).count()).toBeGreaterThan(0)
     await action.click()
     await expect.poll(() => toastText(page)).toBe('签到成功,获得积分10')
     await expect.poll(() => action.textContent()).toContain('会员签到领积分')
     await expect.poll(() => page.locator(`${TOP} [data-testid="vip-points"]`).textContent()).toContain('5210')
     expect((await stored(page, 'userInfo')).is_sign).toBe(1)
 
-    await page.locator(`${TOP} [data-testid="vip-integral"] [data-testid="dropdown-label"]`).click()
-    await page.locator(`${TOP} [data-testid="vip-integral"] [data-testid="dropdown-item-4"]`).click()
+    await page.locator(`${TOP} [data-testid="mall-integral"] [data-testid="dropdown-label"]`).click()
+    await page.locator(`${TOP} [data-testid="mall-integral"] [data-testid="dropdown-item-4"]`).click()
     await expect.poll(() => sent.filter((r) => r.path === '/marvane/v1/product/product/index').length).toBeGreaterThan(0)
     const goods = sent.filter((r) => r.path === '/marvane/v1/product/product/index').pop()!
     expect([goods.query.get('min_price'), goods.query.get('max_price'), goods.query.get('page_size')]).toEqual(['5001', null, null])
