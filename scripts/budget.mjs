@@ -1,5 +1,5 @@
 // Bundle budgets: builds for production into a private folder and fails when the entry JS, the render-blocking
-// CSS or any lazy chunk is over its gzip budget, naming the chunk and its largest modules.
+// CSS, any lazy chunk or the JS a first page fetches before it draws is over its gzip budget, naming the files.
 //   node scripts/budget.mjs            the check (npm run test:budget)
 //   node scripts/budget.mjs --report   also lists every chunk over 5 KB gz
 import { mkdtemp, rm } from 'node:fs/promises'
@@ -23,7 +23,12 @@ try {
     `budget (${mode}): entry JS ${kb(bundle.entryJs)} gz (max ${kb(BUDGETS.entryJs)}), render-blocking CSS ${kb(bundle.blockingCss)} gz ` +
       `(max ${kb(BUDGETS.blockingCss)}), largest lazy chunk ${kb(Math.max(0, ...bundle.lazy.map((c) => c.gz)))} gz (max ${kb(BUDGETS.lazyChunk)})`,
   )
+  console.log(
+    `budget (${mode}): first screen JS (max ${kb(BUDGETS.firstScreenJs)}) ` +
+      bundle.firstScreens.map((s) => `${s.route} ${kb(s.gz)} in ${s.files.length} files`).join(', '),
+  )
   if (argv.includes('--report')) {
+    for (const s of bundle.firstScreens) console.log(`  ${s.route}: ${s.files.map((c) => `${c.fileName} ${kb(c.gz)}`).join(', ')}`)
     for (const c of [...bundle.chunks].sort((a, b) => b.gz - a.gz).filter((c) => c.gz > 5 * KB)) {
       console.log(`  ${c.fileName} ${kb(c.gz)}${bundle.first.has(c.fileName) ? ' (first screen)' : ''}: ${c.modules.slice(0, 8).map((m) => `${m.name} ${kb(m.bytes)}`).join(', ')}`)
     }

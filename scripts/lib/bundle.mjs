@@ -3,7 +3,7 @@
 import { gzipSync } from 'node:zlib'
 
 export const KB = 1024
-export const BUDGETS = { entryJs: 60 * KB, blockingCss: 14 * KB, lazyChunk: 30 * KB }
+export const BUDGETS = { entryJs: 60 * KB, blockingCss: 14 * KB, lazyChunk: 30 * KB, firstScreenJs: 100 * KB }
 
 const gz = (text) => gzipSync(typeof text === 'string' ? Buffer.from(text) : Buffer.from(text)).length
 
@@ -16,9 +16,16 @@ function shortName(id) {
   return src >= 0 ? clean.slice(src + 1) : clean
 }
 
+/** The script hints index.html gives each first page (route → [kind, address][]), read from its inline hint script. */
+function routeHints(html) {
+  const found = /\((\{"[^<]*?\})\[r\]\|\|\[\]\)/.exec(html)
+  return found ? JSON.parse(found[1]) : {}
+}
+
 /**
  * @param {Array<object>} output the bundle of `vite build` (chunks and assets)
- * @returns the chunks with gz bytes and largest modules, the entry's JS, the render-blocking CSS, and a page's own bytes
+ * @returns the chunks with gz bytes and largest modules, the entry's JS, the render-blocking CSS, a page's own bytes,
+ *   and for each first page the JS files fetched before it draws
  */
 export function analyseBundle(output) {
   const byName = new Map(output.map((o) => [o.fileName, o]))
@@ -70,8 +77,21 @@ export function analyseBundle(output) {
     return files.reduce((n, f) => n + (chunkOf.get(f)?.gz ?? 0), 0) + [...css].reduce((n, f) => n + assetGz(f), 0)
   }
 
+  // a first page draws once the entry, the chunks its hints name and what those import have arrived
+  const html = byName.get('index.html')
+  const hints = html && html.type === 'asset' ? routeHints(String(html.source)) : {}
+  const firstScreens = Object.entries(hints).map(([route, list]) => {
+    const files = new Set(first)
+    for (const [kind, href] of list) {
+      const chunk = kind === 'modulepreload' && chunks.find((c) => href === c.fileName || href.endsWith(`/${c.fileName}`))
+      if (chunk) closure(chunk.fileName, files)
+    }
+    const parts = [...files].map((f) => chunkOf.get(f)).filter(Boolean).sort((a, b) => b.gz - a.gz)
+    return { route, files: parts, gz: parts.reduce((n, c) => n + c.gz, 0) }
+  })
+
   const lazy = chunks.filter((c) => !first.has(c.fileName))
-  return { chunks, entry, first, entryJs, blockingCss, lazy, pageBytes }
+  return { chunks, entry, first, entryJs, blockingCss, lazy, pageBytes, firstScreens }
 }
 
 const kb = (n) => `${(n / KB).toFixed(1)} KB`
@@ -118,6 +138,14 @@ export function budgetFailures(analysis, budgets = BUDGETS) {
   const cycle = importCycle(analysis.chunks)
   // modules of chunks that import each other can run before what they use is defined: a blank page at run time
   if (cycle) out.push(`chunks import each other: ${cycle.join(' → ')}`)
+  for (const s of analysis.firstScreens) {
+    if (s.gz > budgets.firstScreenJs) {
+      out.push(
+        `first screen of ${s.route} fetches ${kb(s.gz)} gz of JS before it draws, over ${kb(budgets.firstScreenJs)}: ` +
+          s.files.map((c) => `${c.fileName} ${kb(c.gz)}`).join(', '),
+      )
+    }
+  }
   for (const c of analysis.lazy) {
     if (c.gz > budgets.lazyChunk) {
       out.push(`lazy chunk ${c.fileName} is ${kb(c.gz)} gz, over ${kb(budgets.lazyChunk)}: ${largest(c)}`)
