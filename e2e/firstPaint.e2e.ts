@@ -38,3 +38,29 @@ it('draws the home frame before the demo back end answers, and the held requests
   expect((await home.locator('[data-testid="home-merchants"]').boundingBox())?.y).toBe(bannersTop)
   expect(errors).toEqual([])
 })
+
+it('the nearby tab holds the banner and the tiles boxes until their replies: the store list does not move when they come', async () => {
+  const { page, errors } = await openApp('/pages/index/index')
+  await page.waitForFunction(() => typeof (window as unknown as Partial<Steer>).__mock?.setScenario === 'function')
+  const held = ['/marvane/v1/common/adv/index', '/marvane/v1/member/member/classify']
+  // held for the life of this load: the next load gets the real replies
+  await page.evaluate((paths) => {
+    for (const path of paths) (window as unknown as Steer).__mock.setScenario(path, { delay: 600_000, once: true })
+  }, held)
+  const tab = page.locator('[data-testid="page"][data-top="true"][data-route="pages/o2oIndex/o2oIndex"]')
+  const strip = tab.locator('[data-testid="my-tab"]')
+
+  await loadRoute(page, '/pages/o2oIndex/o2oIndex')
+  await expect.poll(() => tab.locator('[data-testid="o2o-hold"]').count()).toBe(2)
+  await tab.locator('[data-testid="store-card"]').first().waitFor()
+  expect(await tab.locator('[data-testid="o2o-banner"], [data-testid="o2o-categories"]').count()).toBe(0)
+  const heldTop = (await strip.boundingBox())?.y
+
+  await loadRoute(page, '/pages/o2oIndex/o2oIndex')
+  await tab.locator('[data-testid="o2o-banner"]').waitFor()
+  await tab.locator('[data-testid="o2o-category-1"]').waitFor()
+  await tab.locator('[data-testid="store-card"]').first().waitFor()
+  expect(await tab.locator('[data-testid="o2o-hold"]').count()).toBe(0)
+  expect((await strip.boundingBox())?.y).toBe(heldTop)
+  expect(errors).toEqual([])
+})
