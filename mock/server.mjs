@@ -8,7 +8,7 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 
 /**
  * Listens on 127.0.0.1 (`port` 0: a free one). Resolves with its `url`, the `env` a build needs to talk to it,
- * and `close`.
+ * `signIn` (the demo member's loginResult, as the sign-in page would receive it) and `close`.
  */
 export async function startDemoApi({ port = 8787, quiet = false } = {}) {
   const server = createServer()
@@ -36,11 +36,14 @@ export async function startDemoApi({ port = 8787, quiet = false } = {}) {
   else process.env.NODE_ENV = nodeEnv
   const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
   const { demoApiListener } = await vite.ssrLoadModule('/mock/lib/http.ts')
+  // the same module instance the handlers check tokens against
+  const auth = await vite.ssrLoadModule('/mock/lib/auth.ts')
   server.on('request', demoApiListener(handlers, Object.values(env)))
   if (!quiet) console.log(`demo API server at ${url} (VITE_API_HOST=${url})`)
   return {
     url,
     env,
+    signIn: () => auth.signIn(auth.demoMember.mobile, auth.DEMO_PASSWORD),
     close: async () => {
       await new Promise((resolve) => server.close(resolve))
       await vite.close()

@@ -1,5 +1,6 @@
 // Benchmark (not a test): builds the app, serves it, and in Chromium runs Lighthouse (default mobile settings) on
-// home, category and a product page, plus a page push at 4x CPU; prints one table.
+// the tab pages (cart and profile signed in), category and a product page, plus a page push at 4x CPU; prints one
+// table.
 //   npm run bench                  production build against the demo API server (what a member's phone gets)
 //   npm run bench -- --demo        demo build, back end in the browser (what `npm start` serves)
 //   npm run bench -- --runs 5      runs per page (3 by default)
@@ -27,7 +28,12 @@ const PAGES = [
   { name: 'home', hash: '/pages/index/index', module: 'pages/index/index.vue' },
   { name: 'category', hash: '/pages/category/category', module: 'pages/category/category.vue' },
   { name: 'product', hash: '/pages/product/product?id=1', module: 'pages/product/product.vue' },
+  { name: 'nearby', hash: '/pages/o2oIndex/o2oIndex', module: 'pages/o2oIndex/o2oIndex.vue' },
+  { name: 'cart', hash: '/pages/cart/cart', module: 'pages/cart/cart.vue', signedIn: true },
+  { name: 'profile', hash: '/pages/profile/profile', module: 'pages/profile/profile.vue', signedIn: true },
 ]
+// the keys the app's sign-in stores (src/platform/layer/kv.ts prefixes them)
+const STORAGE_PREFIX = 'hv:'
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -63,19 +69,41 @@ async function buildApp(outDir, env) {
   return analyseBundle(outputs)
 }
 
-async function lighthouseRuns(chromePath, base) {
+/** Stores a sign-in in the fresh browser on `port` as the app's own does, from a page of the app's origin that loads none of its files. */
+async function storeSignIn(port, base, login) {
+  const { chromium } = await import('playwright-core')
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await browser.contexts()[0].newPage()
+    await page.goto(`${base}/no-such-file`)
+    await page.evaluate(
+      ([prefix, entries]) => entries.forEach(([k, v]) => localStorage.setItem(prefix + k, JSON.stringify(v))),
+      [STORAGE_PREFIX, [['user', login], ['accessToken', login.access_token], ['refreshToken', login.refresh_token], ['userInfo', login.member]]],
+    )
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
+/** `signIn`: a fresh loginResult of the demo member, or null where none can be had (the pages that need it are left out). */
+async function lighthouseRuns(chromePath, base, signIn) {
   const { launch } = await import('chrome-launcher')
   const { default: lighthouse } = await import('lighthouse')
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking']
   if (process.getuid?.() === 0) flags.push('--no-sandbox')
   const rows = {}
   for (const p of PAGES) {
+    if (p.signedIn && !signIn) continue
     const samples = []
     for (let i = 0; i < runs; i++) {
       // a fresh browser per run: nothing cached, no worker left from the run before
       const chrome = await launch({ chromePath, chromeFlags: flags })
       try {
-        const result = await lighthouse(`${base}/#${p.hash}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+        if (p.signedIn) await storeSignIn(chrome.port, base, signIn())
+        // a signed-in run keeps the stored sign-in (the browser is fresh: nothing else is stored or cached)
+        const options = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: Boolean(p.signedIn) }
+        const result = await lighthouse(`${base}/#${p.hash}`, options)
         const lhr = result.lhr
         const a = lhr.audits
         samples.push({
@@ -151,12 +179,14 @@ async function main() {
     web = await serveStatic(outDir)
     const base = `http://127.0.0.1:${web.address().port}`
     console.log(`bench: ${demo ? 'demo build, back end in the browser' : `production build, demo API server at ${api.url}`}; ${runs} runs per page`)
-    const lh = await lighthouseRuns(chromePath, base)
+    // the demo build's back end lives in each tab: no sign-in carries into the tab the audit opens
+    const signIn = api?.signIn ?? null
+    const lh = await lighthouseRuns(chromePath, base, signIn)
     const push = await pushRuns(chromePath, base)
 
     const kb = (n) => (n / KB).toFixed(1)
     const head = ['page', 'score', 'FCP s', 'LCP s', 'TBT ms', 'CLS', 'push ms', 'entry JS gz KB', 'CSS gz KB', 'page gz KB']
-    const body = PAGES.map((p) => {
+    const body = PAGES.filter((p) => lh[p.name]).map((p) => {
       const r = lh[p.name]
       return [
         p.name,
@@ -175,6 +205,8 @@ async function main() {
     const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`
     console.log([line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...body.map(line)].join('\n'))
     const big = [...bundle.lazy].sort((a, b) => b.gz - a.gz)[0]
+    const left = PAGES.filter((p) => !lh[p.name]).map((p) => p.name)
+    if (left.length) console.log(`not measured (signed in, which needs the demo API server): ${left.join(', ')}`)
     if (big) console.log(`largest lazy chunk: ${big.fileName} ${kb(big.gz)} KB gz; push ms = tap in the home feed to product title drawn, 4x CPU`)
   } finally {
     web?.close()
