@@ -10,6 +10,8 @@ import { iconSubset } from './scripts/iconSubset.ts'
 import { compactRegionData } from './scripts/regionData.ts'
 import { firstScreenHints } from './scripts/firstScreenHints.ts'
 import { firstScreenChunks } from './scripts/firstScreenChunks.ts'
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts'
+import { REGEO_URL } from './src/config/geocoder.ts'
 
 // The icon font ships embedded (woff2 data URL); drop the remote fallback so no page ever reaches a CDN.
 function selfHostedIconFont(): Plugin {
@@ -53,6 +55,12 @@ function demoWithoutCookieStore(): Plugin {
 // the entry when the address opens one of them.
 const FIRST_PAGES = ['pages/index/index', 'pages/category/category', 'pages/product/product']
 
+/** The hosts the app talks to, from the deployment settings. */
+function connectHosts(mode: string): (string | undefined)[] {
+  const env = loadEnv(mode, process.cwd())
+  return [env.VITE_API_HOST, env.VITE_VERSION_HOST, env.VITE_OSS_BUCKET_URL, REGEO_URL, env.VITE_MAP_ROUTE_HOST]
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     dropDemoWorker(mode),
@@ -67,6 +75,8 @@ export default defineConfig(({ mode }) => ({
       apiHost: loadEnv(mode, process.cwd()).VITE_API_HOST,
       demo: mode === 'demo',
     }),
+    // after the hints: it hashes their inline script
+    contentSecurityPolicy({ demo: mode === 'demo', hosts: { connect: connectHosts(mode) } }),
     firstScreenChunks(FIRST_PAGES.map((route) => `src/${route}.vue`)),
     vue(),
     // Vant on demand: only the components a file names end up in its chunk. The kit's declarations

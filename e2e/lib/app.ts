@@ -35,7 +35,7 @@ export function appUrl(hashPath: string): string {
   return `${baseUrl()}/#${hashPath.startsWith('/') ? hashPath : `/${hashPath}`}`
 }
 
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {

@@ -2,6 +2,7 @@
 // fallback point stands in when the browser gives none.
 import { request } from './network'
 import { closeSheet, openSheet } from './layer/state'
+import { REGEO_URL } from '@/config/geocoder'
 
 export interface LocationResult {
   latitude: number
@@ -24,7 +25,6 @@ export interface GeocodeResult {
 }
 
 const GEOLOCATION_TIMEOUT = 5000
-const REGEO_URL = 'https://restapi.amap.com/v3/geocode/regeo'
 
 function fallbackPoint(): { lat: number; lng: number; title: string } | null {
   const [lat, lng, ...title] = (import.meta.env.VITE_LOCATION_FALLBACK ?? '').split(',')
