@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { closeApp, loadRoute, openApp } from './lib/app'
+import { closeApp, loadRoute, openApp, shot } from './lib/app'
 
 afterEach(closeApp)
 
@@ -55,6 +55,7 @@ it('the nearby tab holds the banner and the tiles boxes until their replies: the
   await tab.locator('[data-testid="store-card"]').first().waitFor()
   expect(await tab.locator('[data-testid="o2o-banner"], [data-testid="o2o-categories"]').count()).toBe(0)
   const heldTop = (await strip.boundingBox())?.y
+  await shot(page, 'nearby-held')
 
   await loadRoute(page, '/pages/o2oIndex/o2oIndex')
   await tab.locator('[data-testid="o2o-banner"]').waitFor()
@@ -62,5 +63,6 @@ it('the nearby tab holds the banner and the tiles boxes until their replies: the
   await tab.locator('[data-testid="store-card"]').first().waitFor()
   expect(await tab.locator('[data-testid="o2o-hold"]').count()).toBe(0)
   expect((await strip.boundingBox())?.y).toBe(heldTop)
+  await shot(page, 'nearby-filled')
   expect(errors).toEqual([])
 })
