@@ -4,7 +4,7 @@ import { showToast } from '@/platform'
 import { usePageLoad } from '@/composables/usePageLoad'
 import { exact, fixedText, fractionPercentText, mul, roundTo } from '@/utils/money'
 import type { ZltStatistics } from '@/types/points'
-import { allOutText, cleanQuantity, confirmRefusal, quantityText, tradeAmount, tradeFigures, type TradeKind } from './zltAmounts'
+import { allOutText, confirmRefusal, leftText, tradeAmount, tradeFigures, type TradeKind } from './zltAmounts'
 
 const say = (title: string) => showToast({ title, icon: 'none' })
 
@@ -50,12 +50,12 @@ export function useZltTrade(layer: { show: () => void; close: () => void }) {
   }
 
   function leaveField(): void {
-    inputAmount.value = quantityText(cleanQuantity(inputAmount.value))
+    inputAmount.value = leftText(inputAmount.value)
   }
 
   function allOut(): void {
     if (!kind.value) return
-    inputAmount.value = quantityText(cleanQuantity(allOutText(kind.value, statistic.value)))
+    inputAmount.value = leftText(allOutText(kind.value, statistic.value))
   }
 
   function confirm(): void {
