@@ -119,6 +119,8 @@ export function useStorePay() {
 
   function confirm(): void {
     if (busy.value) return
+    // a tap need not have left the field first: pay what leaving it would have shown
+    normalise()
     const problem = amountProblem(num.value)
     if (problem) {
       if (problem.reset) num.value = '0'
