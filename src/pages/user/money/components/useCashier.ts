@@ -12,7 +12,7 @@ import { mRouter } from '@/utils/router'
 import type { OrderDetail } from '@/types/order'
 import type { BankCard, CashierPayType, PayTypeList } from '@/types/pay'
 import type { NumLike, UserInfo } from '@/types/store'
-import { failureText } from './orderState'
+import { failureText } from '@/composables/usePageLoad'
 
 export const PAY_CONFIG_FIELDS = 'order_balance_pay,order_wechat_pay,order_ali_pay,order_wallet_pay,order_red_packet'
 export const QUICK_PAY_NAME = 'Halvora商品订单-'
