@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse, http as mswHttp } from 'msw'
+import { server } from '@mock/node'
+import { BASE_URL } from '@mock/lib/env'
 import { recordRequests, type RecordedRequest } from '@mock/recorder'
 import { DEMO_PASSWORD, demoMember, signIn } from '@mock/lib/auth'
 import { mStore } from '@/store'
+import { dialogTestLog, resetDialogs } from '@/platform'
 import { amountProblem, storePayMethods, useStorePay } from './useStorePay'
 
 vi.mock('@/utils/router', () => ({
@@ -72,3 +76,26 @@ describe('"确 认" with the amount field still focused', () => {
     ])
   })
 })
+
+describe('an in-store order request with no reply', () => {
+  beforeEach(() => {
+    mStore.login(signIn(demoMember.mobile, DEMO_PASSWORD)!)
+    resetDialogs()
+  })
+
+  it.each([
+    ['cash balance', 3],
+    ['WeChat Pay', 1],
+  ] as const)('%s: says so once, and "确 认" works again', async (_name, payType) => {
+    server.use(mswHttp.post(`${BASE_URL}/marvane/v1/common/pay/o2opay`, () => HttpResponse.error()))
+    const pay = useStorePay()
+    await pay.load({ id: '3', title: '好店' })
+    pay.num.value = '5'
+    pay.payType.value = payType
+    pay.confirm()
+    if (payType === 3) pay.onPassover('123456')
+    await vi.waitFor(() => expect(pay.busy.value).toBe(false))
+    expect(dialogTestLog.filter((d) => d.kind === 'toast').map((d) => d.title)).toEqual(['网络异常,请稍后再试!'])
+  })
+})
+

@@ -2,7 +2,7 @@
 // payment app. The page wires it to its hooks and draws it.
 import { computed, reactive, ref } from 'vue'
 import { hideLoading, showLoading, type PageQuery } from '@/platform'
-import { getOrderDetail, getPayConfig, http, memberInfo, postShortcut, shortcutVerify } from '@/api'
+import { getOrderDetail, getPayConfig, http, memberInfo, postShortcut, shortcutVerify, unanswered } from '@/api'
 import { $api, facadeOk } from '@/api/facade'
 import { useSmsCountdown } from '@/composables/useSmsCode'
 import { mHelper } from '@/utils/helper'
@@ -12,7 +12,7 @@ import { mRouter } from '@/utils/router'
 import type { OrderDetail } from '@/types/order'
 import type { BankCard, CashierPayType, PayTypeList } from '@/types/pay'
 import type { NumLike, UserInfo } from '@/types/store'
-import { failureText } from '@/composables/usePageLoad'
+import { failureText, NETWORK_TEXT } from '@/composables/usePageLoad'
 
 export const PAY_CONFIG_FIELDS = 'order_balance_pay,order_wechat_pay,order_ali_pay,order_wallet_pay,order_red_packet'
 export const QUICK_PAY_NAME = 'Halvora商品订单-'
@@ -33,7 +33,12 @@ function queryText(v: string | undefined): string {
   return v ?? ''
 }
 
-export function useCashier() {
+/** The password box's own handle: the cashier empties it when a payment got no reply. */
+export interface CashierMask {
+  clear: () => void
+}
+
+export function useCashier(mask: CashierMask = { clear: () => {} }) {
   const payType = ref<CashierPayType>(-1)
   const payTypeList = ref<PayTypeList>({})
   const money = ref<NumLike>(0)
@@ -207,8 +212,13 @@ export function useCashier() {
           await runQuickPay()
           break
       }
-    } catch {
-      // refused: the client has shown the reply's message; the member may try again
+    } catch (err) {
+      // refused: the client has shown the reply's message and the digits stay for a retype. No reply:
+      // the client said nothing, so say it here and empty the box for a fresh try
+      if (unanswered(err)) {
+        mask.clear()
+        mHelper.toast(NETWORK_TEXT)
+      }
     } finally {
       hideLoading()
       busy.value = false
@@ -243,8 +253,9 @@ export function useCashier() {
       const res = await http.post(shortcutVerify, { adddata1: quick.adddata1, vercode: quick.smsCode })
       mHelper.toast(res.message)
       await mRouter.redirectTo({ route: successRoute.value })
-    } catch {
+    } catch (err) {
       // wrong or expired code: the popup stays for another one
+      if (unanswered(err)) mHelper.toast(NETWORK_TEXT)
     } finally {
       busy.value = false
     }
