@@ -40,6 +40,8 @@ describe('cashier page', () => {
     expect(testid(w, 'kx-loading').exists()).toBe(true)
     expect(testid(w, 'pay-money').exists()).toBe(false)
     expect(testid(w, 'pay-confirm').exists()).toBe(false)
+    // the held reply lands within this test, not on the next one's order
+    await vi.waitFor(() => expect(testid(w, 'pay-money').exists()).toBe(true), { timeout: 5000 })
   })
 
   it('an order that fails to load shows the reason and "重新加载", no amount, method or mask', async () => {
@@ -60,6 +62,8 @@ describe('cashier page', () => {
 
 describe('password box when a balance payment gets no reply', () => {
   const CREATE = '/marvane/v1/common/pay/create'
+  // a busy machine may need more than a second for a reply
+  const WAIT = { timeout: 5000 }
   const toasts = () => dialogTestLog.filter((d) => d.kind === 'toast').map((d) => d.title)
 
   async function typePassword(w: VueWrapper, digits: string): Promise<void> {
@@ -75,16 +79,16 @@ describe('password box when a balance payment gets no reply', () => {
     // the result page is not part of this harness
     const redirect = vi.spyOn(mRouter, 'redirectTo').mockResolvedValue(undefined)
     const w = await open()
-    await vi.waitFor(() => expect(testid(w, `pay-type-${payType}`).exists()).toBe(true))
+    await vi.waitFor(() => expect(testid(w, `pay-type-${payType}`).exists()).toBe(true), WAIT)
     const { sent, settled } = recordRequests({ method: 'POST', path: CREATE })
     // the connection drops: no reply at all
     server.use(mswHttp.post(`${BASE_URL}${CREATE}`, () => HttpResponse.error()))
     await testid(w, `pay-type-${payType}`).trigger('click')
     await testid(w, 'pay-confirm').trigger('click')
-    await vi.waitFor(() => expect(testid(w, 'pay-mask').isVisible()).toBe(true))
+    await vi.waitFor(() => expect(testid(w, 'pay-mask').isVisible()).toBe(true), WAIT)
     await typePassword(w, '123456')
 
-    await vi.waitFor(() => expect(toasts()).toEqual(['网络异常,请稍后再试!']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['网络异常,请稍后再试!']), WAIT)
     expect(page(w).findAll('.pay-mask__dot')).toHaveLength(0)
     expect((testid(w, 'pay-mask-input').element as HTMLInputElement).value).toBe('')
     expect(testid(w, 'pay-mask').isVisible()).toBe(true)
@@ -92,10 +96,11 @@ describe('password box when a balance payment gets no reply', () => {
     server.resetHandlers()
     await typePassword(w, '123456')
     // the dropped request and the retry
-    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await vi.waitFor(() => expect(sent).toHaveLength(2), WAIT)
     await settled()
     expect(sent.map((r) => r.body.pay_type)).toEqual([wire, wire])
-    await vi.waitFor(() => expect(redirect).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(redirect).toHaveBeenCalled(), WAIT)
+    expect(redirect).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual(['网络异常,请稍后再试!'])
   })
 })

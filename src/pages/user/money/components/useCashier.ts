@@ -8,6 +8,7 @@ import { useSmsCountdown } from '@/composables/useSmsCode'
 import { mHelper } from '@/utils/helper'
 import { mPayment } from '@/utils/payment'
 import { mPaymentOto } from '@/utils/paymentOto'
+import { isPastPayment } from '@/utils/orderState'
 import { mRouter } from '@/utils/router'
 import type { OrderDetail } from '@/types/order'
 import type { BankCard, CashierPayType, PayTypeList } from '@/types/pay'
@@ -100,6 +101,11 @@ export function useCashier(mask: CashierMask = { clear: () => {} }) {
     try {
       order.value = await getOrderDetail({ id: query.id, simplify: 1 })
       money.value = order.value.pay_money ?? 0
+      if (isPastPayment(order.value.order_status)) {
+        // paid already (a reload, an old link): its result, never a second payment; the loader stays meanwhile
+        void mRouter.redirectTo({ route: successRoute.value })
+        return
+      }
       loaded.value = true
     } catch (err) {
       errorInfo.value = failureText(err)
