@@ -211,3 +211,39 @@ describe('card detail and edit', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('card-number fields', () => {
+  // [how it arrives, the text, what the field keeps]
+  const entries: [string, string, string][] = [
+    ['typed with letters', '62a2b2c6', '62226'],
+    ['pasted with blanks, longer than 19 characters', '6222 6001 1001 2345 678', '6222600110012345678'],
+    ['pasted with dashes', '6222-6001-1001-2345', '6222600110012345'],
+    ['pasted, 20 digits', '62226001100123456789', '6222600110012345678'],
+  ]
+
+  it.each([
+    ['add card', '/pages/user/bank/addCard', 'card-number'],
+    ['edit card', '/pages/user/bank/updateCard?id=2', 'edit-number'],
+  ])('%s: digits only, however they come', async (_name, url, testid) => {
+    const { page, errors } = await openApp(url, { signedIn: true })
+    const field = input(page, testid)
+    await field.waitFor()
+    // the edit form fills in from the card first
+    if (testid === 'edit-number') await expect.poll(() => field.inputValue()).toBe('6217003320045678203')
+    for (const [how, text, kept] of entries) {
+      await field.fill('')
+      if (how.startsWith('typed')) await field.pressSequentially(text)
+      else await field.fill(text)
+      expect(await field.inputValue(), how).toBe(kept)
+    }
+    if (testid === 'edit-number') {
+      const { sent } = recordRequests({ method: 'POST', path: '/member/bank/update' }, pageRequests(page))
+      await field.fill('6216 6000 0000 0001x')
+      await top(page, 'edit-submit').click()
+      await expect.poll(() => sent.length).toBe(1)
+      expect(sent[0].body).toMatchObject({ bank_number: '6216600000000001' })
+    }
+    expect(errors).toEqual([])
+  })
+})
+

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
-import { closeApp, openApp, pageRequests, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageRequests, shot, type Page } from './lib/app'
 import { TOP, toast, top, topRoute, unpaidOrder } from './lib/forms'
 
 afterEach(closeApp)
@@ -55,6 +55,24 @@ describe('cashier', () => {
 
     await top(page, 'cu-custom-back').click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index'])
+    expect(errors).toEqual([])
+  })
+
+  it('a cashier opened again, or reloaded, for an order already paid opens its result instead', async () => {
+    const { page, errors, orderId, calls } = await openCashier()
+    await top(page, 'pay-type-3').click()
+    await top(page, 'pay-confirm').click()
+    await top(page, 'pay-mask').waitFor()
+    await top(page, 'pay-mask-input').pressSequentially('123456')
+    await expectResult(page, '待发货', true)
+
+    const cashier = `/pages/user/money/pay?id=${orderId}&type=buy_now`
+    await page.evaluate((url) => window.__host?.navigateTo({ url }), cashier)
+    await expectResult(page, '待发货', true)
+    expect(await routes(page)).toEqual(['pages/index/index', 'pages/user/money/success', 'pages/user/money/success'])
+    await loadRoute(page, cashier)
+    await expectResult(page, '待发货', true)
+    expect(calls('/common/pay/create')).toBe(1)
     expect(errors).toEqual([])
   })
 

@@ -3,7 +3,7 @@
 // /pages/o2oIndex/pay/pay and /pages/o2oIndex/pay/success.
 import { afterEach, describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '@/platform/layer/kv'
-import { closeApp, loadRoute, openApp as openAppAt, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp as openAppAt, shot, type Page } from './lib/app'
 import { pullDown, recordRequests, sentTo, top } from './lib/o2o'
 
 afterEach(closeApp)
@@ -273,6 +273,8 @@ describe('in-store payment', () => {
     expect(Number(view.id)).toBeGreaterThan(0)
     expect(await page.locator(`${RESULT} [data-testid="pay-time"]`).textContent()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     expect(await page.locator(`${RESULT} [data-testid="order-status"]`).textContent()).toBe('已支付')
+    expect(await page.locator(`${RESULT} [data-testid="nav-title"]`).textContent()).toBe('支付成功')
+    expect(await page.locator(`${RESULT} [data-testid="result-success-icon"]`).count()).toBe(1)
     await page.screenshot({ path: '/tmp/o2o-success.png' })
     await page.locator(`${RESULT} [data-testid="o2o-back"]`).click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/o2oIndex/store/store-detail/store-detail'])
@@ -338,6 +340,11 @@ describe('in-store payment', () => {
     expect(order).toEqual({ pay_type: 2, merchant_id: '3', money: 20, password: '' })
     expect(await routes(page)).toEqual(['pages/index/index', 'pages/o2oIndex/pay/success'])
     expect(await page.locator(`${RESULT} [data-testid="order-status"]`).textContent()).toBe('待付款')
+    // the hand-over was left unpaid: no success is claimed, in the bar or the header
+    expect(await page.locator(`${RESULT} [data-testid="nav-title"]`).textContent()).toBe('待付款')
+    expect(await page.locator(`${RESULT} [data-testid="status-title"]`).textContent()).toBe('待付款')
+    expect(await page.locator(`${RESULT} [data-testid="result-success-icon"]`).count()).toBe(0)
+    await shot(page, 'o2o-result-unpaid')
     expect(errors).toEqual([])
   })
 

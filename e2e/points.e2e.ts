@@ -1,8 +1,8 @@
 // Journeys of /pages/record/record, /pages/record/recordDetails/recordDetails, /pages/user/account/integral,
 // /pages/user/pointOrder/pointOrder, /pages/user/shares/shares and /pages/user/exchange/exchange.
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, loadRoute, openApp, type Page } from './lib/app'
-import { toast, top, topRoute } from './lib/forms'
+import { closeApp, loadRoute, openApp, shot, type Page } from './lib/app'
+import { TOP, toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
 
@@ -122,6 +122,18 @@ describe('shares exchange', () => {
     await page.waitForTimeout(1100)
     await loadRoute(page, '/pages/user/shares/shares')
     await expect.poll(() => top(page, 'shares-balance').textContent()).toBe('当前分红余额:256.2')
+    expect(errors).toEqual([])
+  })
+
+  it('with a limit missing the note leaves that figure out; no "NaN" reaches the screen', async () => {
+    const { page, errors } = await openApp('/pages/index/index', { signedIn: true })
+    await scenario(page, '/marvane/v1/member/member/stock', {
+      data: { stock_name: '海岚科技', stock_money: '5.00', wallet_money: '100.00', max_exchange: 1000 },
+    })
+    await loadRoute(page, '/pages/user/shares/shares')
+    await expect.poll(() => top(page, 'shares-note').textContent()).toBe('注意：兑换金额最高不能超过1000!')
+    expect(await page.locator(TOP).textContent()).not.toContain('NaN')
+    await shot(page, 'shares-no-minimum')
     expect(errors).toEqual([])
   })
 

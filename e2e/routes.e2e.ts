@@ -13,6 +13,7 @@ const titleSetAtRunTime = new Set<string>([
   'pages/set/about/detail',
   'pages/order/refund/refund',
   'pages/order/evaluation/evaluation',
+  'pages/o2oIndex/pay/success',
 ])
 
 /** Pages that lead a signed-in member elsewhere at once: where they land. */

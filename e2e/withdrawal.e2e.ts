@@ -105,7 +105,8 @@ describe('withdrawal', () => {
     await expect.poll(() => top(page, 'withdraw-bank-locked').inputValue()).toBe('中国工商银行')
     expect(await top(page, 'withdraw-bank').count()).toBe(0)
     expect(await top(page, 'withdraw-account').getAttribute('readonly')).not.toBeNull()
-    expect(await top(page, 'withdraw-name').textContent()).toBe('张三')
+    // the member's own verified name; the holder's goes with the application
+    expect(await top(page, 'withdraw-name').textContent()).toBe('李晓梅')
     await shot(page, 'withdrawal-locked')
 
     await top(page, 'withdraw-method-3').click()

@@ -100,6 +100,26 @@ describe('ZLT pass page', () => {
     expect(errors).toEqual([])
   })
 
+  it('a quantity "--1" stays refused after the field is left: no buy request', async () => {
+    const { page, errors } = await openApp('/pages/index/index', { signedIn: true })
+    await scenario(page, STATISTIC, { data: stats })
+    await loadRoute(page, '/pages/user/zlt/zltcertificate')
+    await expect.poll(() => top(page, 'zlt-total-assets').textContent()).toBe('2.94')
+    await page.waitForLoadState('networkidle')
+    const sent = watch(page)
+    await top(page, 'zlt-buy').click()
+    await top(page, 'trade-amount').fill('--1')
+    await top(page, 'trade-amount').blur()
+    expect(await top(page, 'trade-amount').inputValue()).toBe('--1')
+    await top(page, 'trade-confirm').click()
+    await expect.poll(() => top(page, 'pay-mask').isVisible()).toBe(true)
+    await top(page, 'pay-mask-input').pressSequentially('123456')
+    await expect.poll(() => toast(page)).toContain('请输入正确的买入ZLT数量')
+    await page.waitForLoadState('networkidle')
+    expect(sent.filter((s) => s.path === 'buy')).toEqual([])
+    expect(errors).toEqual([])
+  })
+
   it('without a payment password offers to set one', async () => {
     const { page, errors } = await openApp('/pages/index/index', { signedIn: true })
     await scenario(page, '/marvane/v1/member/member/index', { data: { id: 1, pay_password: false } })

@@ -8,3 +8,8 @@ export class ApiError extends Error {
     this.code = code
   }
 }
+
+/** True when no usable reply came (a dropped connection, a time-out, a body that is no reply): the client has said nothing. */
+export function unanswered(err: unknown): boolean {
+  return err instanceof ApiError && err.code === undefined
+}

@@ -1,6 +1,6 @@
 // The client and every endpoint constant: import { http, productDetail } from '@/api'.
 export { http } from './http'
-export { ApiError } from './error'
+export { ApiError, unanswered } from './error'
 export * from './site'
 export * from './member'
 export * from './product'

@@ -1,15 +1,15 @@
 import { computed, ref } from 'vue'
-import { getMemberPayPassword, getZltStatistic, postZltTrade } from '@/api'
+import { getMemberPayPassword, getZltStatistic, postZltTrade, unanswered } from '@/api'
 import { showToast } from '@/platform'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { NETWORK_TEXT, usePageLoad } from '@/composables/usePageLoad'
 import { exact, fixedText, fractionPercentText, mul, roundTo } from '@/utils/money'
 import type { ZltStatistics } from '@/types/points'
-import { allOutText, cleanQuantity, confirmRefusal, quantityText, tradeAmount, tradeFigures, type TradeKind } from './zltAmounts'
+import { allOutText, confirmRefusal, leftText, tradeAmount, tradeFigures, type TradeKind } from './zltAmounts'
 
 const say = (title: string) => showToast({ title, icon: 'none' })
 
 /** The ZLT page's figures, its two forms and the password step; one trade request at a time. */
-export function useZltTrade(layer: { show: () => void; close: () => void }) {
+export function useZltTrade(layer: { show: () => void; close: () => void }, mask: { clear: () => void } = { clear: () => {} }) {
   const statistic = ref<ZltStatistics>({})
   const totalAssets = ref('')
   const ispayPassword = ref(false)
@@ -50,12 +50,12 @@ export function useZltTrade(layer: { show: () => void; close: () => void }) {
   }
 
   function leaveField(): void {
-    inputAmount.value = quantityText(cleanQuantity(inputAmount.value))
+    inputAmount.value = leftText(inputAmount.value)
   }
 
   function allOut(): void {
     if (!kind.value) return
-    inputAmount.value = quantityText(cleanQuantity(allOutText(kind.value, statistic.value)))
+    inputAmount.value = leftText(allOutText(kind.value, statistic.value))
   }
 
   function confirm(): void {
@@ -81,8 +81,13 @@ export function useZltTrade(layer: { show: () => void; close: () => void }) {
       } else if (which === 'sell') {
         showMask.value = false
       }
-    } catch {
-      // the client has shown why; the mask stays with its digits, a changed sixth digit sends again
+    } catch (err) {
+      // refused: the client has shown why; the mask stays with its digits, a changed sixth digit sends again.
+      // No reply: the client said nothing, so say it here and empty the box for a fresh try
+      if (unanswered(err)) {
+        mask.clear()
+        say(NETWORK_TEXT)
+      }
     } finally {
       pending = false
     }

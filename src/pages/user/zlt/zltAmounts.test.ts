@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ZltStatistics } from '@/types/points'
-import { allOutText, confirmRefusal, quantityText, cleanQuantity, tradeAmount, tradeFigures } from './zltAmounts'
+import { allOutText, confirmRefusal, leftText, quantityText, cleanQuantity, tradeAmount, tradeFigures } from './zltAmounts'
 
 const stat: ZltStatistics = { passport_money: 10, buy_price: 6, sell_price: 5, my_zlt: 3.456, fee: 0.05 }
 
@@ -62,5 +62,24 @@ describe('ZLT form amounts', () => {
     expect(confirmRefusal('buy', '--1', stat)).toBe('')
     expect(tradeAmount('buy', '--1')).toEqual({ refusal: '请输入正确的买入ZLT数量' })
     expect(tradeAmount('sell', '--1')).toEqual({ refusal: '请输入正确的卖出ZLT数量' })
+  })
+})
+
+describe('leaving the quantity field', () => {
+  // what the member typed, what the field shows once left, and what the submission does with either
+  it.each([
+    ['--1', '--1', { refusal: '请输入正确的买入ZLT数量' }],
+    ['--1.5x', '--1.5x', { refusal: '请输入正确的买入ZLT数量' }],
+    ['-1', '1', { amount: '1.00' }],
+    ['1.237', '1.23', { amount: '1.23' }],
+    ['1.', '1', { amount: '1.00' }],
+    ['.', '', { refusal: '请输入正确的买入ZLT数量' }],
+  ] as const)('"%s" shows "%s" and is judged as typed', (typed, shown, outcome) => {
+    expect(leftText(typed)).toBe(shown)
+    expect(tradeAmount('buy', typed)).toEqual(outcome)
+    // leaving again, or submitting what is shown, changes nothing
+    expect(leftText(leftText(typed))).toBe(shown)
+    expect(tradeAmount('buy', leftText(typed))).toEqual(outcome)
+    expect(confirmRefusal('buy', leftText(typed), stat)).toBe(confirmRefusal('buy', typed, stat))
   })
 })

@@ -30,6 +30,19 @@ export function quantityText(q: Exact | null): string {
   return q ? plainText(q) : ''
 }
 
+const sameQuantity = (a: Exact | null, b: Exact | null) => (a === null || b === null ? a === b : compare(a, b) === 0)
+
+/**
+ * The field's text once left: the cleaned quantity, unless cleaning that text again would read another
+ * quantity ("--1" cleans to -1, whose text "-1" would clean to 1): then the typed text stays, so leaving
+ * the field never turns a refused quantity into an accepted one.
+ */
+export function leftText(raw: string): string {
+  const q = cleanQuantity(raw)
+  const shown = quantityText(q)
+  return sameQuantity(cleanQuantity(shown), q) ? shown : raw
+}
+
 export interface TradeFigures {
   /** the total with 2 decimals; "" when there is none */
   sumPrice: string

@@ -1,5 +1,16 @@
-import { describe, expect, it } from 'vitest'
-import { amountProblem, storePayMethods } from './useStorePay'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse, http as mswHttp } from 'msw'
+import { server } from '@mock/node'
+import { BASE_URL } from '@mock/lib/env'
+import { recordRequests, type RecordedRequest } from '@mock/recorder'
+import { DEMO_PASSWORD, demoMember, signIn } from '@mock/lib/auth'
+import { mStore } from '@/store'
+import { dialogTestLog, resetDialogs } from '@/platform'
+import { amountProblem, storePayMethods, useStorePay } from './useStorePay'
+
+vi.mock('@/utils/router', () => ({
+  mRouter: { push: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), back: vi.fn() },
+}))
 
 describe('in-store payment methods', () => {
   it.each<[string, Record<string, unknown>, number[]]>([
@@ -35,3 +46,56 @@ describe('amount checks of "确 认"', () => {
     expect(problem?.reset ?? false).toBe(reset ?? false)
   })
 })
+
+describe('"确 认" with the amount field still focused', () => {
+  let sent: RecordedRequest[] = []
+  let stop = (): void => {}
+  beforeEach(() => {
+    mStore.login(signIn(demoMember.mobile, DEMO_PASSWORD)!)
+    ;({ sent, stop } = recordRequests({ method: 'POST', path: '/marvane/v1/common/pay/o2opay' }))
+  })
+  afterEach(() => stop())
+
+  // the field was never left, so nothing normalised it before the tap
+  it.each([
+    ['more than 2 decimals', '12.345', '12.34', 12.34],
+    ['above the most', '1000000000.5', '999999999', 999999999],
+    ['2 decimals', '12.3', '12.3', 12.3],
+  ])('%s: "%s" is paid as %s', async (_name, typed, shown, money) => {
+    const pay = useStorePay()
+    await pay.load({ id: '3', title: '好店' })
+    pay.num.value = typed
+    pay.payType.value = 3
+    pay.confirm()
+    expect(pay.num.value).toBe(shown)
+    expect(pay.showPayMask.value).toBe(true)
+    pay.onPassover('123456')
+    await vi.waitFor(() => expect(pay.busy.value).toBe(false))
+    expect(sent.map((r) => JSON.parse(String(r.body.data)) as unknown)).toEqual([
+      { pay_type: 5, merchant_id: '3', money, password: '123456' },
+    ])
+  })
+})
+
+describe('an in-store order request with no reply', () => {
+  beforeEach(() => {
+    mStore.login(signIn(demoMember.mobile, DEMO_PASSWORD)!)
+    resetDialogs()
+  })
+
+  it.each([
+    ['cash balance', 3],
+    ['WeChat Pay', 1],
+  ] as const)('%s: says so once, and "确 认" works again', async (_name, payType) => {
+    server.use(mswHttp.post(`${BASE_URL}/marvane/v1/common/pay/o2opay`, () => HttpResponse.error()))
+    const pay = useStorePay()
+    await pay.load({ id: '3', title: '好店' })
+    pay.num.value = '5'
+    pay.payType.value = payType
+    pay.confirm()
+    if (payType === 3) pay.onPassover('123456')
+    await vi.waitFor(() => expect(pay.busy.value).toBe(false))
+    expect(dialogTestLog.filter((d) => d.kind === 'toast').map((d) => d.title)).toEqual(['网络异常,请稍后再试!'])
+  })
+})
+

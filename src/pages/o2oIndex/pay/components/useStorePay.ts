@@ -1,8 +1,9 @@
 // In-store payment: the amount, the store's methods, the checks of "确 认" and the four roads.
 import { computed, ref } from 'vue'
 import { hideLoading, showLoading, type PageQuery } from '@/platform'
+import { unanswered } from '@/api'
 import { getO2oPayTypes } from '@/api/merchant'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { NETWORK_TEXT, usePageLoad } from '@/composables/usePageLoad'
 import { fetchMember, hasPayPassword } from '@/utils/memberRecord'
 import { formatNumber } from '@/utils/formatNumber'
 import { mHelper } from '@/utils/helper'
@@ -119,6 +120,8 @@ export function useStorePay() {
 
   function confirm(): void {
     if (busy.value) return
+    // a tap need not have left the field first: pay what leaving it would have shown
+    normalise()
     const problem = amountProblem(num.value)
     if (problem) {
       if (problem.reset) num.value = '0'
@@ -182,8 +185,10 @@ export function useStorePay() {
           await mPaymentOto.walletPay(fields, RESULT_ROUTE)
           break
       }
-    } catch {
-      // refused: the client has shown the reply's message; the member may confirm again
+    } catch (err) {
+      // refused: the client has shown the reply's message; the member may confirm again.
+      // No reply: the client said nothing, so say it here
+      if (unanswered(err)) toast(NETWORK_TEXT)
     } finally {
       password = ''
       busy.value = false

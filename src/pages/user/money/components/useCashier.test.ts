@@ -97,6 +97,30 @@ describe('load', () => {
   })
 })
 
+describe('an order already paid', () => {
+  // opened again from an old link, or reloaded after paying: the result, never a second payment
+  it.each([
+    ['awaiting shipment', 1, true],
+    ['done', 4, true],
+    ['refund under way', -2, true],
+    ['balance still due', 202, false],
+    ['unpaid', 0, false],
+  ])('%s (%i): opens the result page instead: %s', async (_name, order_status, toResult) => {
+    const order = insertOrder({ member_id: demoMember.id, pay_money: '59.90', wholesale_id: 7, order_status })
+    const { sent: reads } = recordRequests({ method: 'GET', path: CONFIG })
+    const cashier = useCashier()
+    await cashier.load({ id: String(order.id), type: 'buy_now' })
+    await flushPromises()
+    expect(redirects()).toEqual(toResult ? [`/pages/user/money/success?type=buy_now&id=7&order_id=${order.id}`] : [])
+    expect(cashier.loaded.value).toBe(!toResult)
+    expect(reads).toHaveLength(toResult ? 0 : 1)
+    cashier.choose(1)
+    cashier.confirm()
+    await flushPromises()
+    expect(posts(DROM)).toHaveLength(toResult ? 0 : 1)
+  })
+})
+
 describe('platform payment', () => {
   it('sends one gateway request for a double tap and goes to the result page on the next show', async () => {
     setScenario(DROM, { delay: 50 })

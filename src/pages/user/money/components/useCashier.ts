@@ -2,17 +2,18 @@
 // payment app. The page wires it to its hooks and draws it.
 import { computed, reactive, ref } from 'vue'
 import { hideLoading, showLoading, type PageQuery } from '@/platform'
-import { getOrderDetail, getPayConfig, http, memberInfo, postShortcut, shortcutVerify } from '@/api'
+import { getOrderDetail, getPayConfig, http, memberInfo, postShortcut, shortcutVerify, unanswered } from '@/api'
 import { $api, facadeOk } from '@/api/facade'
 import { useSmsCountdown } from '@/composables/useSmsCode'
 import { mHelper } from '@/utils/helper'
 import { mPayment } from '@/utils/payment'
 import { mPaymentOto } from '@/utils/paymentOto'
+import { isPastPayment } from '@/utils/orderState'
 import { mRouter } from '@/utils/router'
 import type { OrderDetail } from '@/types/order'
 import type { BankCard, CashierPayType, PayTypeList } from '@/types/pay'
 import type { NumLike, UserInfo } from '@/types/store'
-import { failureText } from './orderState'
+import { failureText, NETWORK_TEXT } from '@/composables/usePageLoad'
 
 export const PAY_CONFIG_FIELDS = 'order_balance_pay,order_wechat_pay,order_ali_pay,order_wallet_pay,order_red_packet'
 export const QUICK_PAY_NAME = 'Halvora商品订单-'
@@ -33,7 +34,12 @@ function queryText(v: string | undefined): string {
   return v ?? ''
 }
 
-export function useCashier() {
+/** The password box's own handle: the cashier empties it when a payment got no reply. */
+export interface CashierMask {
+  clear: () => void
+}
+
+export function useCashier(mask: CashierMask = { clear: () => {} }) {
   const payType = ref<CashierPayType>(-1)
   const payTypeList = ref<PayTypeList>({})
   const money = ref<NumLike>(0)
@@ -95,6 +101,11 @@ export function useCashier() {
     try {
       order.value = await getOrderDetail({ id: query.id, simplify: 1 })
       money.value = order.value.pay_money ?? 0
+      if (isPastPayment(order.value.order_status)) {
+        // paid already (a reload, an old link): its result, never a second payment; the loader stays meanwhile
+        void mRouter.redirectTo({ route: successRoute.value })
+        return
+      }
       loaded.value = true
     } catch (err) {
       errorInfo.value = failureText(err)
@@ -207,8 +218,13 @@ export function useCashier() {
           await runQuickPay()
           break
       }
-    } catch {
-      // refused: the client has shown the reply's message; the member may try again
+    } catch (err) {
+      // refused: the client has shown the reply's message and the digits stay for a retype. No reply:
+      // the client said nothing, so say it here and empty the box for a fresh try
+      if (unanswered(err)) {
+        mask.clear()
+        mHelper.toast(NETWORK_TEXT)
+      }
     } finally {
       hideLoading()
       busy.value = false
@@ -243,8 +259,9 @@ export function useCashier() {
       const res = await http.post(shortcutVerify, { adddata1: quick.adddata1, vercode: quick.smsCode })
       mHelper.toast(res.message)
       await mRouter.redirectTo({ route: successRoute.value })
-    } catch {
+    } catch (err) {
       // wrong or expired code: the popup stays for another one
+      if (unanswered(err)) mHelper.toast(NETWORK_TEXT)
     } finally {
       busy.value = false
     }
