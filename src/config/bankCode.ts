@@ -1,4 +1,5 @@
 import type { BankCodeRow } from '@/types/config'
+import { defineDictionary } from '@/utils/filters'
 
 // Every bank whose CNAPS code we hold verified; institutions without one are left out rather than
 // given a guessed code. Both pickers address rows by position, so the order is fixed: codes ascend up
@@ -270,5 +271,8 @@ export const bankCodeTable: readonly BankCodeRow[] = Object.freeze([
   { id: 263, bank_num: '910290002082', bank_name: '（CIPS专用）江苏苏州农村商业银行股份有限公司' },
   { id: 264, bank_num: '323521012066', bank_name: '众邦银行' },
 ].map((row) => Object.freeze(row)))
+
+// the banks are also the `bank_class` dictionary of dictType (the card edit page's bank list)
+defineDictionary('bank_class', () => bankCodeTable.map((row) => ({ label: row.bank_name, value: row.bank_num })))
 
 export default bankCodeTable
