@@ -123,12 +123,15 @@ describe('evaluations', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/order/evaluation/evaluation')
     await expect.poll(() => top(page, 'evaluation-item').count()).toBe(3)
     await top(page, 'evaluation-content').first().fill('香味淡雅，很滋润')
+    await top(page, 'evaluation-content').nth(2).fill('包装很用心')
     await pick(page, 1)
     await top(page, 'picture-add').first().click()
     await expect.poll(() => top(page, 'picture').count()).toBe(1)
     await shot(page, 'evaluation-form')
     await top(page, 'evaluation-submit').first().dblclick()
     await expect.poll(() => top(page, 'evaluation-item').count()).toBe(2)
+    // what was typed for a line still to evaluate stays with that line
+    expect(await Promise.all([0, 1].map((i) => top(page, 'evaluation-content').nth(i).inputValue()))).toEqual(['', '包装很用心'])
     expect(sent).toHaveLength(1)
     const [evaluation] = JSON.parse(String(sent[0].body.evaluate)) as Record<string, unknown>[]
     expect(evaluation).toMatchObject({ order_product_id: 161, scores: 5, content: '香味淡雅，很滋润', is_anonymous: '1' })
@@ -137,6 +140,7 @@ describe('evaluations', () => {
     await expect.poll(() => top(page, 'evaluation-item').count()).toBe(1)
     await top(page, 'evaluation-submit').first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/order/search')
+    expect(sent.map((r) => (JSON.parse(String(r.body.evaluate)) as { content: string }[])[0].content)).toEqual(['香味淡雅，很滋润', '', '包装很用心'])
     expect(errors).toEqual([])
   })
 

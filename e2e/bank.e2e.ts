@@ -56,8 +56,11 @@ describe('bank cards', () => {
     await input(page, 'card-number').fill('622260011001234')
     expect(await top(page, 'card-next').isDisabled()).toBe(true)
     await top(page, 'card-bank').click()
-    await pickBank(page, '交通银行')
-    await expect.poll(() => top(page, 'card-bank-name').textContent()).toContain('交通银行')
+    // the sheet has slid fully in
+    await expect.poll(() => page.locator(`${TOP} .van-popup`).evaluate((el) => Math.round(el.getBoundingClientRect().bottom))).toBe(812)
+    await shot(page, 'add-card-banks')
+    await pickBank(page, '招商银行')
+    await expect.poll(() => top(page, 'card-bank-name').textContent()).toContain('招商银行')
     expect(await top(page, 'card-next').isDisabled()).toBe(false)
 
     const { sent } = recordRequests({ method: 'POST', path: '/common/pay/green-card' }, pageRequests(page))
@@ -82,7 +85,7 @@ describe('bank cards', () => {
       settle_acct_nm: '林晓雯',
       licence_no: '44030519900101123X',
       comm_tel: '13800138000',
-      back_name: '交通银行',
+      back_name: '招商银行',
       settle_acct: '6222600110012345',
     })
 

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
 import { closeApp, openApp, pageRequests, shot, type Page } from './lib/app'
-import { toast, top, topRoute } from './lib/forms'
+import { TOP, toast, top, topRoute } from './lib/forms'
 import { ACCOUNT, routes, scenario, scrollToEnd, storeRealname } from './lib/wallet'
 
 afterEach(closeApp)
@@ -146,6 +146,32 @@ describe('withdrawal', () => {
     expect(await top(page, 'withdraw-amount').inputValue()).toBe('20')
     expect(await top(page, 'withdraw-account').inputValue()).toBe('13800138000')
     expect(await routes(page)).toEqual(['pages/index/index', 'pages/user/withdrawal/withdrawal'])
+    expect(errors).toEqual([])
+  })
+
+  it.each([
+    ['招商银行', '308584000013'],
+    ['人民银行', '0000'],
+  ])('the bank picker offers %s and sends its code', async (name, code) => {
+    const { page, errors } = await openWithdrawal('李晓梅')
+    await top(page, 'withdraw-amount').fill('50')
+    await top(page, 'withdraw-account').fill('6222021001112223334')
+    await top(page, 'withdraw-certno').fill('110101199003071234')
+    await top(page, 'withdraw-mobile').fill('13800138000')
+    await top(page, 'withdraw-bank').click()
+    const wheel = page.locator(`${TOP} [data-testid="kx-picker"]`)
+    await wheel.locator('.van-picker-column__item').getByText(name, { exact: true }).click()
+    await expect.poll(() => wheel.locator('.van-picker-column__item--selected').textContent()).toBe(name)
+    await wheel.locator('.van-picker__confirm').click()
+    await expect.poll(() => top(page, 'withdraw-bank').textContent()).toContain(name)
+
+    const { sent, settled } = recordRequests({ path: SUBMIT }, pageRequests(page))
+    await top(page, 'withdraw-submit').click()
+    await top(page, 'pay-mask').waitFor()
+    await top(page, 'pay-mask-input').pressSequentially('123456')
+    await expect.poll(() => toast(page)).toBe('提现成功')
+    await settled()
+    expect(sent[0].body).toMatchObject({ bankno: code, branch: name })
     expect(errors).toEqual([])
   })
 })

@@ -54,10 +54,10 @@ describe('the card record', () => {
 
   it('updates and unbinds the card in the list the cashier reads', async () => {
     const t = token()
-    const body = { id: 2, bank_username: '林晓雯', account_branch: '广州天河支行', bank_config_id: '104100000004', bank_number: '6216600000000001' }
+    const body = { id: 2, bank_username: '林晓雯', account_branch: '广州天河支行', bank_config_id: '308584000013', bank_number: '6216600000000001' }
     expect((await callApi('POST', UPDATE, { ...body, bank_config_id: '999' }, t)).code).toBe(0)
     expect((await callApi('POST', UPDATE, body, t)).code).toBe(1)
-    expect(db.quickPayCards.find((c) => c.id === 2)).toMatchObject({ bank_name: '中国银行', account_number: '6216 **** **** 0001' })
+    expect(db.quickPayCards.find((c) => c.id === 2)).toMatchObject({ bank_name: '招商银行', account_number: '6216 **** **** 0001' })
     expect((await callApi('POST', DELETE, { id: 2 }, t)).code).toBe(1)
     expect(db.quickPayCards.map((c) => c.id)).toEqual([1])
     expect((await callApi('POST', DELETE, { id: 2 }, t)).code).toBe(0)

@@ -6,6 +6,7 @@ import { codeOne, codeZero, fail, ok } from '../lib/respond'
 import { int, missingParams, text } from '../lib/params'
 import { QUICK_PAY_SMS_CODE } from './cashier'
 import type { QuickPayCard } from './config'
+import { bankCodeTable } from '@/config/bankCode'
 
 /** A binding application waiting for the bank's code. */
 export interface BankApplication {
@@ -27,24 +28,9 @@ declare module '../lib/db' {
 
 registerTable('bankApplications', () => [])
 
-/** The banks the back end knows, by name: the card record names its bank by code. */
-const BANK_CODES: Record<string, string> = {
-  中国人民银行: '001666666666',
-  中国工商银行: '102100099996',
-  中国农业银行: '103100000026',
-  中国银行: '104100000004',
-  交通银行: '301290000007',
-  盛京银行: '313221030008',
-  鄂尔多斯银行: '313205057830',
-  中国邮政储蓄银行: '403100000004',
-  '（CIPS专用）': '910290000001',
-  '(澳门地区)': '969585001001',
-  国外银行: '989584088880',
-  人民银行: '0000',
-  中国建设银行: '105100000017',
-  众邦银行: '323521012066',
-}
-const bankNameOf = (code: string) => Object.keys(BANK_CODES).find((name) => BANK_CODES[name] === code)
+// the back end knows the banks the app's table offers; the card record names its bank by code
+const codeOf = (name: string) => bankCodeTable.find((b) => b.bank_name === name)?.bank_num
+const bankNameOf = (code: string) => bankCodeTable.find((b) => b.bank_num === code)?.bank_name
 
 const BINDING_FIELDS = ['settle_acct_nm', 'licence_no', 'comm_tel', 'back_name', 'settle_acct'] as const
 const MOBILE = /^1[3-9]\d{9}$/
@@ -125,7 +111,7 @@ export default [
         icon: '',
         background_color: '',
         bank_name: app.back_name,
-        bank_config_id: BANK_CODES[app.back_name] ?? '',
+        bank_config_id: codeOf(app.back_name) ?? '',
         account_branch: '',
       })
       return ok(null, '绑定成功')

@@ -58,7 +58,7 @@ export function toZoneTabs(v: unknown): ZoneTab[] {
 
 export function toProductRow(r: Rec): productRow {
   const row: productRow = { id: num(r.id), name: text(r.name), picture: text(r.picture) }
-  for (const key of ['price', 'market_price', 'give_point', 'point_exchange', 'total_sales', 'sgid'] as const) {
+  for (const key of ['price', 'market_price', 'give_point', 'point_exchange', 'total_sales', 'sgid', 'sort'] as const) {
     if (typeof r[key] === 'number' || typeof r[key] === 'string') row[key] = r[key]
   }
   return row

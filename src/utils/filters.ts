@@ -1,6 +1,5 @@
 import type { App } from 'vue'
 import type { DictEntry } from '@/types/config'
-import { bankCodeTable } from '@/config/bankCode'
 import { plainDecimal } from './formatNumber'
 import { timeFormat } from './timeFormat'
 
@@ -25,15 +24,21 @@ export function hideBankCard(card: string | number | null | undefined): string {
   return out.reverse().join('')
 }
 
-const dictionaries: Record<string, () => DictEntry[]> = {
-  bank_class: () => bankCodeTable.map((row) => ({ label: row.bank_name, value: row.bank_num })),
+const dictionaries = new Map<string, () => DictEntry[]>()
+
+/**
+ * Makes a dictionary known to `dictType`. The module holding the entries registers it, so a large
+ * table (the banks) loads with the pages that use it rather than with every page.
+ */
+export function defineDictionary(name: string, entries: () => DictEntry[]): void {
+  dictionaries.set(name, entries)
 }
 
 /** A list asks for the whole dictionary (select lists); a code asks for its label ("" when unknown). */
 export function dictType(value: unknown[], name: string): DictEntry[]
 export function dictType(value: unknown, name: string): string
 export function dictType(value: unknown, name: string): DictEntry[] | string {
-  const entries = dictionaries[name]?.() ?? []
+  const entries = dictionaries.get(name)?.() ?? []
   if (Array.isArray(value)) return entries
   if (value === null || value === undefined || value === '') return ''
   return entries.find((e) => e.value === String(value))?.label ?? ''

@@ -37,7 +37,9 @@ export function useEvaluationForm() {
   async function getOrderProductList(): Promise<void> {
     try {
       const rows = await getOrderProductIndex({ order_id: orderId.value, is_evaluate: 0 })
-      productList.value = rows.map(fresh)
+      // text typed for a line still to evaluate survives the reload after another line is sent
+      const typed = new Map(productList.value.map((line) => [line.id, line.content]))
+      productList.value = rows.map((row) => ({ ...fresh(row), content: typed.get(row.id) ?? '' }))
       imageList.value = rows.map(() => [])
       errorInfo.value = ''
     } catch (err) {
