@@ -20,7 +20,7 @@ describe('route table', () => {
       navigationBarTextStyle: 'black',
       navigationBarBackgroundColor: '#FFFFFF',
       navigationBarTitleText: 'Halvora',
-      backgroundColor: '#f8f9fd',
+      backgroundColor: '#f5f5f5',
     })
     expect(Object.values(pagesConfig.networkTimeout)).toEqual([60000, 60000, 60000, 60000])
   })
