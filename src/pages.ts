@@ -208,11 +208,10 @@ const barAndBackground: [string, string][] = [
 /** Pages drawn on another colour than the app's grey: the frame takes it, so pull-down and short pages show one colour. */
 const pageBackgrounds: [string, string][] = [
   ...[
-    'webview/webview', 'aliAuth/aliAuth', 'category/category', 'notify/notify', 'index/notice/detail',
+    'webview/webview', 'aliAuth/aliAuth', 'category/category', 'index/notice/detail',
     'index/search/search', 'public/register', 'public/login', 'public/logintype', 'public/password',
-    'public/setpasssuccess', 'set/about/detail', 'set/helper/detail', 'marketing/live/list', 'o2oIndex/openShopForm/openShopForm',
-    'o2oIndex/qqMap/qqMap', 'user/coupon/detail', 'user/storeList/storeDetails', 'user/collection/collection',
-    'user/myqr/myqr', 'user/account/level',
+    'public/setpasssuccess', 'set/about/detail', 'set/helper/detail', 'o2oIndex/openShopForm/openShopForm',
+    'o2oIndex/qqMap/qqMap', 'user/coupon/detail', 'user/storeList/storeDetails', 'user/myqr/myqr',
   ].map((path): [string, string] => [path, '#ffffff']),
   ['user/shopvip/vipmeal', '#1c1714'],
   ['o2oIndex/openShop/openShop', '#f5f7f6'],
