@@ -207,6 +207,18 @@ describe('measured rules', () => {
     },
   )
 
+  it('footprint tags say their kind in text', { timeout: 60_000 }, async ({ expect }) => {
+    const { page } = await openApp('/pages/user/footprint/footprint', { signedIn: true })
+    try {
+      const tags = page.locator(`${TOP} [data-testid="footprint-tag"]`)
+      await expect.poll(() => tags.count()).toBeGreaterThan(0)
+      const texts = (await tags.allTextContents()).map((t) => t.trim())
+      expect(texts.filter((t) => !['折扣', '砍价', '团购', '批发'].includes(t))).toEqual([])
+    } finally {
+      await page.context().close()
+    }
+  })
+
   it('the service button leaves the order number\'s copy control free as it scrolls past', { timeout: 60_000 }, async ({ expect }) => {
     const { page } = await openApp('/pages/order/detail?id=8', { signedIn: true })
     try {
