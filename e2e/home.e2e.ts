@@ -133,7 +133,7 @@ describe('zones', () => {
     const { page, errors } = await openApp('/pages/index/index')
     await top(page, 'pages/index/index').locator('[data-testid="home-menu-2"]').click()
     const zone = top(page, 'pages/index/gold/gold')
-    await expect.poll(() => zone.locator('[data-testid="zone-title"]').textContent()).toBe('数码电器')
+    await expect.poll(() => zone.locator('[data-testid="cu-custom-title"]').textContent()).toBe('数码电器')
     await expect.poll(() => zone.locator('[data-testid="hlv-product-card"]').count()).toBeGreaterThan(0)
     await zone.locator('[data-testid="my-tab-item-1"]').click()
     await expect.poll(() => zone.locator('[data-testid="my-tab-item-1"]').getAttribute('class')).toContain('active')

@@ -60,10 +60,12 @@ describe('static and minimal pages', () => {
     ['/pages/user/collection/collection', '我的收藏', true],
     ['/pages/user/account/level', '会员等级', false],
     ['/pages/marketing/live/list', '直播', false],
-  ])('%s draws its title and empty block', async (route, title, pulls) => {
+    ['/pages/index/selfSupport/selfSupport', '商品自营区', false],
+  ])('%s draws its title once, in the bar, over the empty block', async (route, title, pulls) => {
     const { page, errors } = await openApp(route, { signedIn: true })
-    await expect.poll(() => top(page, 'minimal-page').textContent()).toContain(title)
-    expect(await top(page, 'kx-empty').isVisible()).toBe(true)
+    await expect.poll(() => page.locator(`${TOP} [data-testid="nav-title"]`).textContent()).toBe(title)
+    await expect.poll(() => top(page, 'kx-empty').isVisible()).toBe(true)
+    expect(await top(page, 'minimal-page').textContent()).not.toContain(title)
     if (pulls) {
       await pullDown(page)
       await expect.poll(() => top(page, 'pull-indicator').count()).toBe(0)

@@ -20,7 +20,7 @@ describe('route table', () => {
       navigationBarTextStyle: 'black',
       navigationBarBackgroundColor: '#FFFFFF',
       navigationBarTitleText: 'Halvora',
-      backgroundColor: '#f8f9fd',
+      backgroundColor: '#f5f5f5',
     })
     expect(Object.values(pagesConfig.networkTimeout)).toEqual([60000, 60000, 60000, 60000])
   })
@@ -54,11 +54,11 @@ describe('route table', () => {
   it.each([
     ['index/index', { enablePullDownRefresh: true, navigationStyle: 'custom', titleNView: false, onReachBottomDistance: 50 }],
     ['todayHot/list', { navigationBarTitleText: '爆款列表 ', enablePullDownRefresh: true, navigationStyle: 'custom', titleNView: false, onReachBottomDistance: 50 }],
-    ['public/login', { navigationBarTitleText: '登录', navigationStyle: 'custom', titleNView: false, animationType: 'slide-in-bottom' }],
+    ['public/login', { navigationBarTitleText: '登录', navigationStyle: 'custom', titleNView: false, animationType: 'slide-in-bottom', backgroundColor: '#ffffff' }],
     ['set/about/about', { navigationBarTitleText: '' }],
-    ['user/shopvip/vipmeal', { navigationBarTitleText: '会员等级身份', navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#1c1714' }],
+    ['user/shopvip/vipmeal', { navigationBarTitleText: '会员等级身份', navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#1c1714', backgroundColor: '#1c1714' }],
     ['record/recordDetails/recordDetails', { navigationBarTitleText: '积分', enablePullDownRefresh: true, navigationBarBackgroundColor: '#FFFFFF', backgroundColor: '#FFFFFF' }],
-    ['o2oIndex/openShop/openShop', { navigationBarTitleText: '我要开店', navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#07B091', pullToRefresh: { support: true, color: '#ffffff' } }],
+    ['o2oIndex/openShop/openShop', { navigationBarTitleText: '我要开店', navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#07B091', backgroundColor: '#f5f7f6', pullToRefresh: { support: true, color: '#ffffff' } }],
     ['user/privileged/privileged', { titleNView: { type: 'transparent', titleText: '我的权益中心' } }],
     ['profile/profile', {
       navigationBarTitleText: '我的',

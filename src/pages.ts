@@ -205,6 +205,18 @@ const barAndBackground: [string, string][] = [
   ['record/recordDetails/recordDetails', '#FFFFFF'],
 ]
 
+/** Pages drawn on another colour than the app's grey: the frame takes it, so pull-down and short pages show one colour. */
+const pageBackgrounds: [string, string][] = [
+  ...[
+    'webview/webview', 'aliAuth/aliAuth', 'category/category', 'index/notice/detail',
+    'index/search/search', 'public/register', 'public/login', 'public/logintype', 'public/password',
+    'public/setpasssuccess', 'set/about/detail', 'set/helper/detail', 'o2oIndex/openShopForm/openShopForm',
+    'o2oIndex/qqMap/qqMap', 'user/coupon/detail', 'user/storeList/storeDetails', 'user/myqr/myqr',
+  ].map((path): [string, string] => [path, '#ffffff']),
+  ['user/shopvip/vipmeal', '#1c1714'],
+  ['o2oIndex/openShop/openShop', '#f5f7f6'],
+]
+
 const ICON_FONT = '/static/iconfont.ttf'
 const glyph = (text: string, fontSize: string, extra: Partial<TitleBarButton> = {}): TitleBarButton => ({
   text,
@@ -271,6 +283,8 @@ function styleOf(path: string, title: string | undefined): PageStyle {
     style.navigationBarBackgroundColor = both[1]
     style.backgroundColor = both[1]
   }
+  const background = pageBackgrounds.find(([p]) => p === path)
+  if (background) style.backgroundColor = background[1]
   if (titleBars[path]) style.titleNView = titleBars[path]
   return { ...style, ...extraStyles[path] }
 }
@@ -286,7 +300,8 @@ const pagesConfig: AppPagesConfig = {
     navigationBarTextStyle: 'black',
     navigationBarBackgroundColor: '#FFFFFF',
     navigationBarTitleText: 'Halvora',
-    backgroundColor: '#f8f9fd',
+    // the grey the pages are drawn on; the frame shows it, so page and frame never differ
+    backgroundColor: '#f5f5f5',
   },
   networkTimeout: { request: 60000, uploadFile: 60000, downloadFile: 60000, connectSocket: 60000 },
   tabBar: {

@@ -67,6 +67,8 @@ export async function mountLineChart(el: HTMLElement, opts: LineChartOptions): P
           ...(grid ? { grid } : {}),
         },
         {
+          // no tick marks: the lines may run to the plot's edge, and the grid already marks the levels
+          ticks: { show: false },
           ...(yAxis
             ? {
                 splits: () => Array.from({ length: yAxis.splits + 1 }, (_, i) => yAxis.min + ((yAxis.max - yAxis.min) * i) / yAxis.splits),

@@ -1,6 +1,6 @@
 // System and device information, URLs, calls, sharing and the runtime stand-ins (install, restart, quit, overlays).
 import { kvGet, kvSet, PLATFORM_DEVICE_KEY } from './layer/kv'
-import { frameSize } from './layer/frame'
+import { frameSize, safeAreaInsets } from './layer/frame'
 import { closeSheet, layerState, openSheet } from './layer/state'
 import { leaveApp, returnToApp } from './layer/appEvents'
 import { showModal, showToast } from './dialogs'
@@ -42,7 +42,9 @@ function platformName(): 'android' | 'ios' {
 export function getSystemInfoSync(): SystemInfo {
   const platform = platformName()
   const { width, height } = frameSize()
-  const statusBarHeight = platform === 'ios' ? 44 : 20
+  // the status bar is the top inset the browser reports, the same one the host's title bar leaves free
+  const inset = safeAreaInsets()
+  const statusBarHeight = inset.top
   return {
     platform,
     statusBarHeight,
@@ -51,7 +53,7 @@ export function getSystemInfoSync(): SystemInfo {
     screenWidth: width,
     screenHeight: height,
     pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
-    safeAreaInsets: { top: statusBarHeight, bottom: platform === 'ios' ? 34 : 0, left: 0, right: 0 },
+    safeAreaInsets: { top: statusBarHeight, bottom: inset.bottom, left: 0, right: 0 },
   }
 }
 

@@ -51,6 +51,9 @@ export interface PageEntry {
 
 export const PAGE_CTX: InjectionKey<PageEntry> = Symbol('hv-page')
 
+/** The page colour where neither the route nor the app's global style names one. */
+export const PAGE_BACKGROUND = '#f5f5f5'
+
 export const DEFAULT_TITLE = 'Halvora'
 
 interface HostState {
