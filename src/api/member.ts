@@ -20,7 +20,7 @@ import type { NumLike } from '@/types/store'
 import type { TicketQuote, TicketTransfer, TransferRecords } from '@/types/assets'
 import { getSourceList } from './common'
 import { http } from './http'
-import { isRecord, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
+import { isRecord, listOf, listRows, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { CouponProduct, CouponType, MemberCoupon } from '@/types/coupon'
 import type { FootprintItem } from '@/types/footprint'
@@ -173,8 +173,8 @@ export function toUserAccount(data: unknown): UserAccount {
 
 /** The rows of a credits-log reply (`log` of `data`); rows that are not records are left out. */
 export function toCreditsLogEntries(data: unknown): CreditsLogEntry[] {
-  const log = isRecord(data) ? data.log : undefined
-  if (!Array.isArray(log)) return []
+  // rows stand in `log`: a reply of another shape is not "no movements"
+  const log = data === undefined || data === null ? [] : listOf(record(data, 'credits log').log, 'credits log')
   return log.filter(isRecord).map((row) => ({
     id: numOrText(row.id) ?? '',
     remark: typeof row.remark === 'string' ? row.remark : '',
@@ -238,7 +238,7 @@ export const getOrderProductIndex = async (q: RequestParams): Promise<OrderProdu
   rows((await http.get(orderProductIndex, q)).data, toOrderProduct)
 
 /** One page of the member's orders (`page`, and `keyword` or `synthesize_status` when given). */
-export const getOrderList = async (q: RequestParams) => withData(await http.get(orderList, q), (d) => rows(d, toOrderRow))
+export const getOrderList = async (q: RequestParams) => withData(await http.get(orderList, q), (d) => listRows(d, toOrderRow))
 
 /** Starts a bank quick payment: the id and the texts that its SMS confirmation names. */
 export async function postShortcut(body: RequestParams): Promise<ShortcutReply> {
@@ -286,11 +286,11 @@ function toOrderInvoice(r: Rec): OrderInvoiceItem {
 }
 
 /** One page of the member's invoice titles (only `page` is sent). */
-export const getInvoiceList = async (q: RequestParams) => withData(await http.get(invoiceList, q), (d) => rows(d, toInvoiceItem))
+export const getInvoiceList = async (q: RequestParams) => withData(await http.get(invoiceList, q), (d) => listRows(d, toInvoiceItem))
 
 /** One page of the invoices issued for the member's orders. */
 export const getOrderInvoiceList = async (q: RequestParams) =>
-  withData(await http.get(orderInvoiceList, q), (d) => rows(d, toOrderInvoice))
+  withData(await http.get(orderInvoiceList, q), (d) => listRows(d, toOrderInvoice))
 
 /** One invoice title; a reply without one fails. */
 export async function getInvoiceDetail(query: RequestParams): Promise<InvoiceItem> {
@@ -322,7 +322,7 @@ export function toFeedbackList(data: unknown): FeedbackItem[] {
 
 /** One page of the member's feedback, newest first; the back end pages by ten and is sent `page` alone. */
 export async function getOpinionList(query: RequestParams): Promise<ApiResponse<FeedbackItem[]>> {
-  return withData(await http.get(opinionList, query), toFeedbackList)
+  return withData(await http.get(opinionList, query), (d) => toFeedbackList(listOf(d)))
 }
 
 /** One feedback; null when the reply carries no record. */
@@ -343,7 +343,7 @@ export function toThirdPartyAuthList(data: unknown): ThirdPartyAuthItem[] {
 
 /** One page of the member's outside-account links; sent `page` alone. */
 export async function getThirdPartyAuthList(query: RequestParams): Promise<ApiResponse<ThirdPartyAuthItem[]>> {
-  return withData(await http.get(thirdPartyAuthList, query), toThirdPartyAuthList)
+  return withData(await http.get(thirdPartyAuthList, query), (d) => toThirdPartyAuthList(listOf(d)))
 }
 
 /** The member's bound quick-pay cards. */
@@ -413,7 +413,7 @@ function toWithdrawLogEntry(r: Rec): WithdrawLogEntry {
 }
 
 /** One page of the member's withdrawal applications. */
-export const getWithdrawLog = async (q: RequestParams) => withData(await http.get(withdrawLog, q), (d) => rows(d, toWithdrawLogEntry))
+export const getWithdrawLog = async (q: RequestParams) => withData(await http.get(withdrawLog, q), (d) => listRows(d, toWithdrawLogEntry))
 // Member centre: profile tab counters, daily sign-in, tiers and the referral team.
 
 /** The bonus figures; nothing shows them. */
@@ -442,7 +442,7 @@ export async function dailySignIn(): Promise<void> {
 /** The tier cards, in tier order; rows that are not records are left out. */
 export async function fetchLevelCards(): Promise<LevelCard[]> {
   const res = await http.get<unknown>(levelList)
-  return rows(res.data, (row) => ({
+  return listRows(res.data, (row) => ({
     name: text(row.name),
     count: numLike(row.count),
     detail: text(row.detail),
@@ -595,7 +595,7 @@ function toZltOrder(r: Rec): ZltOrder {
 }
 
 export async function getZltLog(query: ZltLogQuery): Promise<ZltOrder[]> {
-  return rows((await http.get(zltLog, { ...query })).data, toZltOrder)
+  return listRows((await http.get(zltLog, { ...query })).data, toZltOrder)
 }
 
 export async function getCancelZlt(id: NumLike): Promise<void> {
@@ -632,7 +632,7 @@ function toPointSource(r: Rec): PointSource {
 }
 
 /** A page of point orders, in the shape the paged list takes. */
-export const getPointSourceList = async (q: RequestParams) => withData(await http.get(getSourceList, q), (d) => rows(d, toPointSource))
+export const getPointSourceList = async (q: RequestParams) => withData(await http.get(getSourceList, q), (d) => listRows(d, toPointSource))
 
 // --- KV tickets and the pool's balance history ---
 
@@ -720,7 +720,7 @@ function toMemberCoupon(r: Rec): MemberCoupon {
 }
 
 /** One page of the member's coupons of a `state` (1 usable, 2 used, 3 expired). */
-export const getMyCouponList = async (q: RequestParams) => withData(await http.get(myCouponList, q), (d) => rows(d, toMemberCoupon))
+export const getMyCouponList = async (q: RequestParams) => withData(await http.get(myCouponList, q), (d) => listRows(d, toMemberCoupon))
 
 /** Removes the member's expired coupons. */
 export async function getCouponClear(): Promise<void> {
@@ -728,7 +728,7 @@ export async function getCouponClear(): Promise<void> {
 }
 
 /** One page of the coupon offers. */
-export const getCouponList = async (q: RequestParams) => withData(await http.get(couponList, q), (d) => rows(d, toCouponType))
+export const getCouponList = async (q: RequestParams) => withData(await http.get(couponList, q), (d) => listRows(d, toCouponType))
 
 /** One coupon offer; null when the reply carries none. */
 export async function getCouponDetail(query: RequestParams): Promise<CouponType | null> {
@@ -756,7 +756,7 @@ export function toFranchiseProject(r: Rec): FranchiseProject {
 }
 
 /** One page of the franchise projects, by `keyword` when one is given. */
-export const getStoreLists = async (q: RequestParams) => withData(await http.get(storeLists, q), (d) => rows(d, toFranchiseProject))
+export const getStoreLists = async (q: RequestParams) => withData(await http.get(storeLists, q), (d) => listRows(d, toFranchiseProject))
 
 /** One franchise project; null when the reply carries none. */
 export async function getDetails(query: RequestParams): Promise<FranchiseProject | null> {
@@ -785,7 +785,7 @@ function toJoinApplyRecord(r: Rec): JoinApplyRecord {
 }
 
 /** One page of the member's join applications. */
-export const getLogList = async (q: RequestParams) => withData(await http.get(logList, q), (d) => rows(d, toJoinApplyRecord))
+export const getLogList = async (q: RequestParams) => withData(await http.get(logList, q), (d) => listRows(d, toJoinApplyRecord))
 
 /** The agent types on offer; ids as they came (text or number). */
 export async function getAgentList(): Promise<AgentTier[]> {
@@ -817,7 +817,7 @@ function toAgentApplyRecord(r: Rec): AgentApplyRecord {
 
 /** One page of the member's agent applications. */
 export const getAgentApplyList = async (q: RequestParams) =>
-  withData(await http.get(agentApplyList, q), (d) => rows(d, toAgentApplyRecord))
+  withData(await http.get(agentApplyList, q), (d) => listRows(d, toAgentApplyRecord))
 
 function toFootprint(r: Rec): FootprintItem {
   return {
@@ -832,7 +832,7 @@ function toFootprint(r: Rec): FootprintItem {
 }
 
 /** One page of the member's footprints, of one day when both bounds are given. */
-export const getFootPrintList = async (q: RequestParams) => withData(await http.get(footPrintList, q), (d) => rows(d, toFootprint))
+export const getFootPrintList = async (q: RequestParams) => withData(await http.get(footPrintList, q), (d) => listRows(d, toFootprint))
 
 /** Deletes one footprint: its id goes in the address, the page number as a parameter. */
 export async function deleteFootPrintDel(id: number, page: number): Promise<void> {

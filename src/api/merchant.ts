@@ -3,7 +3,7 @@
 import { http } from './http'
 import { cityApi } from './common'
 import { orderDetail } from './member'
-import { isRecord, num, numLike, record, rows, text, withData, type Rec } from './narrow'
+import { isRecord, listRows, num, numLike, record, rows, text, withData, type Rec } from './narrow'
 import type { TransferQuote } from '@/types/assets'
 import { looseNumber } from '@/utils/loose'
 import type { ApiResponse, RequestParams } from '@/types/api'
@@ -98,7 +98,7 @@ const present = <T>(v: T | null): v is T => v !== null
 
 /** One page of stores; the paged list gives `page` and `limit`. */
 export async function postMerchantList(query: RequestParams): Promise<ApiResponse<MerchantInfo[]>> {
-  return withData(await http.post(merchantListApi, query), (d) => rows(d, toMerchantInfo))
+  return withData(await http.post(merchantListApi, query), (d) => listRows(d, toMerchantInfo))
 }
 
 /** The store page's record; fails without one. */
@@ -243,7 +243,7 @@ function toO2oOrder(r: Rec): O2oOrder {
 
 /** One page of the member's in-store orders; the paged list gives `page` and `limit`. */
 export async function getMerchantOrder(query: RequestParams): Promise<ApiResponse<O2oOrder[]>> {
-  return withData(await http.get(merchantOrder, query), (d) => rows(d, toO2oOrder))
+  return withData(await http.get(merchantOrder, query), (d) => listRows(d, toO2oOrder))
 }
 
 /** Fields of the offline application that hold ids, codes or numbers; the rest are texts. */

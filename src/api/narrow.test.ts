@@ -66,6 +66,17 @@ import {
   postMerchantList,
 } from './merchant'
 import { detailed, getDetailed, getTicket, ticket } from './member'
+import {
+  creditsLog as creditsLogPath,
+  fetchCreditsLog,
+  fetchLevelCards,
+  getLogList,
+  getZltLog,
+  levelList as levelListPath,
+  logList as logListPath,
+  zltLog as zltLogPath,
+} from './member'
+import { getProductList, productList as productListPath } from './product'
 
 type Method = 'GET' | 'POST'
 
@@ -102,6 +113,29 @@ describe('typed requests refuse a reply without the record the page needs', () =
     expect(err).toBeInstanceOf(ApiError)
     expect((err as ApiError).code).toBeUndefined()
     expect((err as ApiError).message).toBe('网络异常,请稍后再试!')
+  })
+})
+
+describe('list requests refuse a reply that is not a list', () => {
+  // a list where rows are expected must fail, never read as "none"
+  it.each<[string, Method, string, unknown, () => Promise<unknown>]>([
+    ['orders keyed by position', 'GET', orderList, { 0: { id: 1 } }, () => getOrderList({ page: 1 })],
+    ['invoices as a record', 'GET', invoiceList, { id: 1 }, () => getInvoiceList({ page: 1 })],
+    ['feedback as text', 'GET', opinionList, 'rows', () => getOpinionList({ page: 1 })],
+    ['products as a record', 'GET', productListPath, { list: [] }, () => getProductList({ page: 1 })],
+    ['balance movements outside `log`', 'POST', creditsLogPath, [{ id: 1 }], () => fetchCreditsLog({ credit_type: 'user_integral', type: 0, limit: 20 })],
+    ['balance movements, `log` a record', 'POST', creditsLogPath, { log: { 0: { id: 1 } } }, () => fetchCreditsLog({ credit_type: 'user_integral', type: 0, limit: 20 })],
+    ['ZLT orders keyed by position', 'GET', zltLogPath, { 0: { id: 1 } }, () => getZltLog({ type: 1, status: -1, limit: 10 })],
+    ['tier cards as a record', 'GET', levelListPath, { name: '普通会员' }, () => fetchLevelCards()],
+    ['join applications as a record', 'GET', logListPath, { id: 1 }, () => getLogList({ page: 1 })],
+  ])('%s', async (_name, method, path, data, call) => {
+    answer(method, path, data)
+    await expect(call()).rejects.toBeInstanceOf(ReplyShapeError)
+  })
+
+  it.each([null, undefined, []])('data %j is no rows', async (data) => {
+    answer('GET', orderList, data)
+    expect((await getOrderList({ page: 1 })).data).toEqual([])
   })
 })
 
@@ -316,6 +350,8 @@ describe('coupon, franchise and agent replies', () => {
     answer('GET', m.details, { id: 7, title: '小站', num: '10' })
     expect(await m.getDetails({ id: 7 })).toMatchObject({ id: 7, title: '小站', num: '10', content: '', img: '' })
     answer('GET', m.storeLists, { list: [] })
+    await expect(m.getStoreLists({ page: 1 })).rejects.toBeInstanceOf(ReplyShapeError)
+    answer('GET', m.storeLists, null)
     expect((await m.getStoreLists({ page: 1 })).data).toEqual([])
     answer('GET', m.logList, [{ id: 1, store: null, status: '1' }])
     expect((await m.getLogList({ page: 1 })).data).toMatchObject([{ store: { title: '', money: '', address: '' }, status: '1', apply_time: 0 }])

@@ -51,6 +51,21 @@ export function rows<T>(v: unknown, one: (r: Rec) => T): T[] {
   return Array.isArray(v) ? v.filter(isRecord).map(one) : []
 }
 
+/**
+ * The rows of a list reply: no value is no rows, but anything else that is not a list fails, so a
+ * reply of the wrong shape never reads as an empty list.
+ */
+export function listOf(v: unknown, what = 'list'): unknown[] {
+  if (v === undefined || v === null) return []
+  if (!Array.isArray(v)) throw new ReplyShapeError(`${what}: not a list`)
+  return v
+}
+
+/** `rows` of a list reply (see `listOf`). */
+export function listRows<T>(v: unknown, one: (r: Rec) => T): T[] {
+  return rows(listOf(v), one)
+}
+
 /** The texts of a list; anything else is dropped. */
 export function texts(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : []

@@ -1,7 +1,7 @@
 // Home feed, catalogue, cart, order preview and creation, evaluations, logistics and marketing lists.
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { http } from './http'
-import { ReplyShapeError, isRecord, num, numLike, record, rows, text, texts, withData, type Rec } from './narrow'
+import { ReplyShapeError, isRecord, listOf, listRows, num, numLike, record, rows, text, texts, withData, type Rec } from './narrow'
 import { toCateList, toIndexData, toProductRows, toZoneTabs } from './records'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { IndexData, ZoneTab } from '@/types/home'
@@ -162,7 +162,7 @@ export async function getProductCateList(query: RequestParams): Promise<CateItem
 
 /** One page of the product index (the product lists, the points mall). */
 export async function getProductList(query: RequestParams): Promise<ApiResponse<productRow[]>> {
-  return withData(await http.get(productList, query), toProductRows)
+  return withData(await http.get(productList, query), (d) => toProductRows(listOf(d)))
 }
 
 /** The product record of the product view. */
@@ -183,7 +183,7 @@ export async function getElectronicCate(): Promise<ZoneTab[] | null> {
 
 /** One page of the electronic zone's products. */
 export async function getElectronic(query: RequestParams): Promise<ApiResponse<productRow[]>> {
-  return withData(await http.get(electronic, query), toProductRows)
+  return withData(await http.get(electronic, query), (d) => toProductRows(listOf(d)))
 }
 
 /** The customer-service picture and phone number, and the note (`text`, rich text) the withdrawal page shows. */
@@ -283,4 +283,4 @@ function toEvaluateItem(r: Rec): EvaluateItem {
 }
 
 /** One page of a product's evaluations (`product_id`, `page` and the filter's fields). */
-export const getEvaluateList = async (q: RequestParams) => withData(await http.get(evaluateList, q), (d) => rows(d, toEvaluateItem))
+export const getEvaluateList = async (q: RequestParams) => withData(await http.get(evaluateList, q), (d) => listRows(d, toEvaluateItem))
