@@ -105,20 +105,42 @@ describe('product list: the query', () => {
 })
 
 describe('product list: paging', () => {
-  it('asks on until an empty page, and asks a failed page again', async () => {
+  it('asks on while pages are full, asks a failed page again, and a short page ends the list', async () => {
     const { w, sent } = await open()
     expect(rows(w)).toHaveLength(10)
+    expect(w.get('[data-testid="load-more"]').attributes('data-status')).toBe('more')
 
     setScenario(`GET ${INDEX}`, { code: 500, once: true })
     await fire('reachBottom')
     await fire('reachBottom')
-    await fire('reachBottom')
-    expect(sent.map((q) => q.page)).toEqual(['1', '2', '2', '3'])
+    expect(sent.map((q) => q.page)).toEqual(['1', '2', '2'])
     expect(rows(w)).toHaveLength(12)
     expect(w.get('[data-testid="load-more"]').attributes('data-status')).toBe('nomore')
 
     await fire('reachBottom')
-    expect(sent).toHaveLength(4)
+    expect(sent).toHaveLength(3)
+  })
+
+  it('a list shorter than a page says "没有更多" at once: no reach-bottom would ever come', async () => {
+    const { w, sent } = await open('/pages/product/list?keyword=%E8%8C%B6')
+    expect(rows(w).length).toBeGreaterThan(0)
+    expect(rows(w).length).toBeLessThan(10)
+    expect(w.get('[data-testid="load-more"]').text()).toContain('没有更多')
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['a failed first page', { code: 500, once: true }],
+    ['rows of the wrong shape', { data: { 1: { id: 1 } }, once: true }],
+  ])('%s shows the failure state, whose "重新加载" asks again', async (_name, scenario) => {
+    setScenario(`GET ${INDEX}`, scenario)
+    const { w, sent } = await open()
+    expect(w.find('[data-testid="page-failed"]').exists()).toBe(true)
+    expect(w.find('[data-testid="kx-empty"]').exists()).toBe(false)
+    await w.get('[data-testid="page-failed"]').find('[data-testid="kx-no-data-refresh"]').trigger('click')
+    await settle()
+    expect(sent).toHaveLength(2)
+    expect(rows(w)).toHaveLength(10)
   })
 
   it('ignores reach-bottom while a load runs', async () => {
@@ -154,10 +176,10 @@ describe('product list: paging', () => {
     expect(rows(w).map((r) => r.text())).toEqual([expect.stringContaining('new')])
   })
 
-  it('shows the failure in the empty state, and "该分类暂无商品" for an empty list', async () => {
+  it('shows the failure in the failure state, and "该分类暂无商品" for an empty list', async () => {
     setScenario(INDEX, { code: 400, message: '分类不存在', once: true })
     const { w } = await open('/pages/product/list?cate_id=999')
-    expect(w.get('[data-testid="kx-empty"]').text()).toContain('分类不存在')
+    expect(w.get('[data-testid="page-failed"]').text()).toContain('分类不存在')
     await w.get('[data-testid="list-keyword"]').setValue('无此商品')
     await tap(w, 'list-search')
     expect(w.get('[data-testid="kx-empty"]').text()).toContain('该分类暂无商品')
