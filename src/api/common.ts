@@ -102,7 +102,7 @@ function toHelperArticle(r: Rec): HelperArticle {
 
 /** The help index: groups with their articles (always a list); non-records are left out. */
 export function toHelperGroups(data: unknown): HelperGroup[] {
-  return rows(data, (r) => ({ ...toHelperArticle(r), child: rows(r.child, toHelperArticle) }))
+  return rows(listOf(data), (r) => ({ ...toHelperArticle(r), child: rows(r.child, toHelperArticle) }))
 }
 
 export async function getHelperIndex(): Promise<HelperGroup[]> {

@@ -20,7 +20,7 @@ import type { NumLike } from '@/types/store'
 import type { TicketQuote, TicketTransfer, TransferRecords } from '@/types/assets'
 import { getSourceList } from './common'
 import { http } from './http'
-import { isRecord, listOf, listRows, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
+import { isRecord, listIn, listOf, listRows, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { CouponProduct, CouponType, MemberCoupon } from '@/types/coupon'
 import type { FootprintItem } from '@/types/footprint'
@@ -186,7 +186,8 @@ export function toCreditsLogEntries(data: unknown): CreditsLogEntry[] {
 /** The account record, fetched afresh; never stored. */
 export async function fetchMyAccount(): Promise<UserAccount> {
   const res = await http.get<unknown>(myAccount)
-  return toUserAccount(res.data)
+  // the balances are the page: a reply of another shape is a failure, not an empty wallet
+  return toUserAccount(record(res.data, 'account'))
 }
 
 /**
@@ -235,7 +236,7 @@ function toOrderRow(r: Rec): OrderDetail {
 
 /** The lines of one of the member's orders (`order_id`, `is_evaluate` to keep those not yet evaluated). */
 export const getOrderProductIndex = async (q: RequestParams): Promise<OrderProduct[]> =>
-  rows((await http.get(orderProductIndex, q)).data, toOrderProduct)
+  listRows((await http.get(orderProductIndex, q)).data, toOrderProduct)
 
 /** One page of the member's orders (`page`, and `keyword` or `synthesize_status` when given). */
 export const getOrderList = async (q: RequestParams) => withData(await http.get(orderList, q), (d) => listRows(d, toOrderRow))
@@ -257,7 +258,7 @@ export function toAddress(r: Rec): AddressData {
 
 /** The member's delivery addresses. */
 export async function getAddressList(): Promise<AddressData[]> {
-  return rows((await http.get(addressList)).data, toAddress)
+  return listRows((await http.get(addressList)).data, toAddress)
 }
 
 /** One delivery address; a reply without one fails. */
@@ -348,7 +349,7 @@ export async function getThirdPartyAuthList(query: RequestParams): Promise<ApiRe
 
 /** The member's bound quick-pay cards. */
 export async function getBanklist(): Promise<BankCard[]> {
-  return rows((await http.get(banklist)).data, toBankCard)
+  return listRows((await http.get(banklist)).data, toBankCard)
 }
 
 /** A binding application; its id is needed for the code check, so a reply without one fails. */
@@ -371,7 +372,7 @@ function toRechargeTier(r: Rec): RechargeTier {
 
 /** The recharge tiers in the order received. */
 export async function getRechargeConfigIndex(): Promise<RechargeTier[]> {
-  return rows((await http.get(rechargeConfigIndex)).data, toRechargeTier)
+  return listRows((await http.get(rechargeConfigIndex)).data, toRechargeTier)
 }
 
 function toWithdrawMethod(r: Rec): WithdrawMethod {
@@ -516,7 +517,7 @@ function pick<K extends string>(data: unknown, keys: readonly K[]): Partial<Reco
 /** The first points-by-time rows (`limit` rows, no `time`: the page never continues after a row). */
 export async function getMemberTime(limit: number): Promise<PointsTimeEntry[]> {
   const { data } = await http.get(memberTime, { limit })
-  return rows(isRecord(data) ? data.list : undefined, (r) => ({ time: text(r.time), sum: numLike(r.sum) }))
+  return rows(listIn(data, 'list'), (r) => ({ time: text(r.time), sum: numLike(r.sum) }))
 }
 
 export interface MyAccountQuery {
@@ -528,7 +529,8 @@ export interface MyAccountQuery {
 /** One page of the my-account request: the kind's figures and its movements. */
 export async function postAccount(query: MyAccountQuery): Promise<{ account: CreditSummary; log: CreditsLogEntry[] }> {
   const { data } = await http.post(account, { ...query })
-  const r = isRecord(data) ? data : {}
+  // figures and movements come in one record: a reply of another shape is neither
+  const r = data === undefined || data === null ? {} : record(data, 'my account')
   return { account: pick(r.account, ['own', 'income', 'out', 'time_price', 'tendency'] as const), log: toCreditsLogEntries(r) }
 }
 

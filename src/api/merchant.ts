@@ -109,13 +109,13 @@ export async function getMerchantDetails(merchantId: string): Promise<MerchantDe
 
 /** The merchant categories in display order. */
 export async function getClassify(): Promise<ClassifyItem[]> {
-  return rows((await http.get(classify)).data, toClassify).filter(present)
+  return listRows((await http.get(classify)).data, toClassify).filter(present)
 }
 
-/** The city list; null when the reply carries no list. */
+/** The city list; null when the reply carries none (a reply of another shape fails). */
 export async function getCityList(): Promise<CityItem[] | null> {
   const data = (await http.get(cityApi)).data
-  return Array.isArray(data) ? rows(data, toCity).filter(present) : null
+  return data === undefined || data === null ? null : listRows(data, toCity).filter(present)
 }
 
 /** The store's payment switches, kept as sent (only the number 1 offers a method). */

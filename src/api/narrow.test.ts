@@ -177,11 +177,19 @@ describe('typed requests fill what a template reaches into', () => {
   it.each<[string, unknown, number]>([
     ['rows in data.products', { products: [{ id: 1 }, { id: 2 }] }, 2],
     ['no products', {}, 0],
-    ['data not a record', 'oops', 0],
+    ['no data', null, 0],
   ])('reads the home feed: %s', async (_name, data, count) => {
     answer('GET', shopList, data)
     expect((await getShopList({ page: 1 })).data).toHaveLength(count)
   })
+
+  it.each([['data not a record', 'oops'], ['products keyed by position', { products: { 1: { id: 1 } } }]])(
+    'refuses a home feed of the wrong shape: %s',
+    async (_name, data) => {
+      answer('GET', shopList, data)
+      await expect(getShopList({ page: 1 })).rejects.toBeInstanceOf(ReplyShapeError)
+    },
+  )
 
   it('keeps an order as it comes, its lines a list and its nested records records or null', async () => {
     answer('GET', orderDetail, { id: 5, order_status: 0, product: {}, pickup: 'none', pay_money: '12.00' })
@@ -199,6 +207,8 @@ describe('typed requests fill what a template reaches into', () => {
     answer('GET', banklist, [{ id: 1, account_number: 6222, realname: '林', icon: null }, 'junk'])
     expect(await getBanklist()).toEqual([{ id: 1, account_type_name: '', account_number: '6222', realname: '林' }])
     answer('GET', banklist, { list: [] })
+    await expect(getBanklist()).rejects.toBeInstanceOf(ReplyShapeError)
+    answer('GET', banklist, null)
     expect(await getBanklist()).toEqual([])
   })
 })
@@ -244,7 +254,7 @@ describe('typed requests of the text, help and feedback pages', () => {
       { id: 2, title: '无文章', child: [] },
     ])
     answer('GET', helperIndex, { list: [] })
-    expect(await getHelperIndex()).toEqual([])
+    await expect(getHelperIndex()).rejects.toBeInstanceOf(ReplyShapeError)
   })
 
   it('reads feedback and authorisation rows, the kind by its number', async () => {
@@ -258,7 +268,7 @@ describe('typed requests of the text, help and feedback pages', () => {
 })
 
 describe('points, ZLT and shares replies', () => {
-  it('read broken replies as empty figures and lists, never as a crash', async () => {
+  it('read broken figures as empty, never as a crash; a list of the wrong shape fails', async () => {
     const m = await import('./member')
     answer('GET', m.zltStatistic, [1, 2])
     expect(await m.getZltStatistic()).toEqual({})
@@ -267,6 +277,8 @@ describe('points, ZLT and shares replies', () => {
     answer('GET', m.zltLine, [{ date: '06-01', buy: '1.5', sell: 'x' }, 'junk'])
     expect(await m.getZltLine()).toEqual([{ date: '06-01', buy: 1.5, sell: null }])
     answer('GET', m.memberTime, { list: 'none' })
+    await expect(m.getMemberTime(12)).rejects.toBeInstanceOf(ReplyShapeError)
+    answer('GET', m.memberTime, {})
     expect(await m.getMemberTime(12)).toEqual([])
     answer('POST', m.account, { account: 'x', log: [{ id: 1, remark: '签到', created_at: '1719000000', num: 5 }] })
     expect(await m.postAccount({ page: 1, type: 0, credit_type: 'user_integral' })).toEqual({

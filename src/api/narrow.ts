@@ -61,6 +61,12 @@ export function listOf(v: unknown, what = 'list'): unknown[] {
   return v
 }
 
+/** The list under `key` of a record reply: no value is no rows; another shape, or no list there, fails. */
+export function listIn(data: unknown, key: string): unknown[] {
+  if (data === undefined || data === null) return []
+  return listOf(record(data, key)[key], key)
+}
+
 /** `rows` of a list reply (see `listOf`). */
 export function listRows<T>(v: unknown, one: (r: Rec) => T): T[] {
   return rows(listOf(v), one)

@@ -1,7 +1,7 @@
 // Home feed, catalogue, cart, order preview and creation, evaluations, logistics and marketing lists.
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { http } from './http'
-import { ReplyShapeError, isRecord, listOf, listRows, num, numLike, record, rows, text, texts, withData, type Rec } from './narrow'
+import { ReplyShapeError, isRecord, listIn, listOf, listRows, num, numLike, record, rows, text, texts, withData, type Rec } from './narrow'
 import { toCateList, toIndexData, toProductRows, toZoneTabs } from './records'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { IndexData, ZoneTab } from '@/types/home'
@@ -139,19 +139,19 @@ export async function getIndexData(): Promise<IndexData> {
 
 /** One page of the home feed; its rows stand in `data.products`. */
 export async function getShopList(query: RequestParams): Promise<ApiResponse<productRow[]>> {
-  return withData(await http.get(shopList, query), (d) => toProductRows(isRecord(d) ? d.products : undefined))
+  return withData(await http.get(shopList, query), (d) => toProductRows(listIn(d, 'products')))
 }
 
 /** One page of a product group, and the group's tabs that come with it. */
 export async function getGroupProducts(query: RequestParams): Promise<ApiResponse<productRow[]> & { tabs: ZoneTab[] }> {
   const reply = await http.get(groupProducts, query)
   const data = isRecord(reply.data) ? reply.data : {}
-  return { ...reply, data: toProductRows(data.products), tabs: toZoneTabs(data.group_list) }
+  return { ...reply, data: toProductRows(listIn(reply.data, 'products')), tabs: toZoneTabs(data.group_list) }
 }
 
 /** The category tree. */
 export async function getProductCate(): Promise<CateItem[]> {
-  return toCateList((await http.get(productCate)).data)
+  return toCateList(listOf((await http.get(productCate)).data))
 }
 
 /** The sub-categories of `pid`; null when the reply carries none at all. */
@@ -172,7 +172,7 @@ export async function getProductDetail(query: RequestParams): Promise<ProductDet
 
 /** The member's cart lines. */
 export async function getCartItemList(): Promise<CartItem[]> {
-  return rows((await http.get(cartItemList)).data, toCartItem)
+  return listRows((await http.get(cartItemList)).data, toCartItem)
 }
 
 /** The categories of the electronic zone as tabs; null when the reply carries none at all. */
