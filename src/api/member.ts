@@ -573,7 +573,7 @@ function pointValue(v: unknown): number | null {
 }
 
 export async function getZltLine(): Promise<ZltLinePoint[]> {
-  return rows((await http.get(zltLine)).data, (p) => ({ date: text(p.date), buy: pointValue(p.buy), sell: pointValue(p.sell) }))
+  return listRows((await http.get(zltLine)).data, (p) => ({ date: text(p.date), buy: pointValue(p.buy), sell: pointValue(p.sell) }))
 }
 
 /** A buy or a sale; true when the back end reports it done (a falsy data is "not done", not a failure). */

@@ -3,7 +3,7 @@
 import { http } from './http'
 import { cityApi } from './common'
 import { orderDetail } from './member'
-import { isRecord, listRows, num, numLike, record, rows, text, withData, type Rec } from './narrow'
+import { isRecord, listOf, listRows, num, numLike, record, rows, text, withData, type Rec } from './narrow'
 import type { TransferQuote } from '@/types/assets'
 import { looseNumber } from '@/utils/loose'
 import type { ApiResponse, RequestParams } from '@/types/api'
@@ -195,8 +195,9 @@ export async function fetchPowerCenter(): Promise<PowerCenterInfo> {
 
 /** A merchant-list reply: the total and the rows. */
 export function toMerchantListReply(data: unknown): MerchantListReply {
-  const rec = isRecord(data) ? data : {}
-  const list = (Array.isArray(rec.list) ? rec.list : []).filter(isRecord).map((r) => ({
+  // the rows stand in `list`: a reply of another shape fails rather than read as no merchants
+  const rec = data === undefined || data === null ? {} : record(data, 'merchant list')
+  const list = listOf(rec.list, 'merchant list').filter(isRecord).map((r) => ({
     id: numOrText(r.id) ?? '',
     title: textOf(r.title),
     address: textOf(r.address),

@@ -157,7 +157,7 @@ export async function getProductCate(): Promise<CateItem[]> {
 /** The sub-categories of `pid`; null when the reply carries none at all. */
 export async function getProductCateList(query: RequestParams): Promise<CateItem[] | null> {
   const { data } = await http.get(productCateList, query)
-  return data === undefined || data === null ? null : toCateList(data)
+  return data === undefined || data === null ? null : toCateList(listOf(data))
 }
 
 /** One page of the product index (the product lists, the points mall). */
@@ -178,7 +178,7 @@ export async function getCartItemList(): Promise<CartItem[]> {
 /** The categories of the electronic zone as tabs; null when the reply carries none at all. */
 export async function getElectronicCate(): Promise<ZoneTab[] | null> {
   const { data } = await http.get(electronicCate)
-  return data === undefined || data === null ? null : toZoneTabs(data)
+  return data === undefined || data === null ? null : toZoneTabs(listOf(data))
 }
 
 /** One page of the electronic zone's products. */
