@@ -5,7 +5,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { resetDb } from './lib/db'
 import { DEMO_PASSWORD, demoMember, setTokenTtl, signIn, type LoginResult } from './lib/auth'
-import { clearScenarios, delayedReplies, emptiedReplies, heldReplies, releaseHeld, setScenario } from './lib/scenario'
+import { clearScenarios, delayedReplies, emptiedReplies, heldReplies, malformedReplies, releaseHeld, setScenario } from './lib/scenario'
 import { onMockChange } from './lib/changes'
 import { restoreMockState, serializeMockState } from './lib/state'
 import {
@@ -27,6 +27,8 @@ export interface MockControls {
   delayedReplies: typeof delayedReplies
   /** replies an `empty` scenario has emptied since the page loaded */
   emptiedReplies: typeof emptiedReplies
+  /** replies a `malformed` scenario has misshapen since the page loaded */
+  malformedReplies: typeof malformedReplies
   /** replies a `hold` scenario is keeping back right now */
   heldReplies: typeof heldReplies
   releaseHeld: typeof releaseHeld
@@ -95,6 +97,7 @@ export function startDemoBackend(): Promise<void> {
       clearScenarios,
       delayedReplies,
       emptiedReplies,
+      malformedReplies,
       heldReplies,
       releaseHeld,
       resetDb,

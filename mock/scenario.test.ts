@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server } from './node'
 import { api } from './lib/route'
 import { ok } from './lib/respond'
-import { ANY_ENDPOINT, clearScenarios, delayedReplies, heldReplies, releaseHeld, setScenario } from './lib/scenario'
+import { ANY_ENDPOINT, clearScenarios, delayedReplies, heldReplies, malformedReplies, releaseHeld, setScenario } from './lib/scenario'
 import { callApi } from './lib/testing'
 import { mockImage } from './lib/images'
 
@@ -29,6 +29,20 @@ describe('scenarios', () => {
     setScenario(`POST ${path}`, { code: 429, message: '请求过多' })
     expect((await callApi('GET', path)).data).toEqual({ list: [9] })
     expect(await callApi('POST', path)).toMatchObject({ code: 429, message: '请求过多' })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['a list', [{ id: 1 }, { id: 2 }], { 1: { id: 1 }, 2: { id: 2 } }],
+    ['the list of a record', { list: [{ id: 1 }], total: 1 }, { list: { 1: { id: 1 } }, total: 1 }],
+    ['a record', { id: 7 }, [{ id: 7 }]],
+    ['a plain value', true, true],
+  ])('misshapes %s', async (_name, data, shaped) => {
+    const path = '/marvane/v1/test/shape'
+    server.use(api('GET', path, () => ok(data)))
+    setScenario(path, { malformed: true })
+    const before = malformedReplies()
+    expect((await callApi('GET', path)).data).toEqual(shaped)
+    expect(malformedReplies() - before).toBe(typeof data === 'object' ? 1 : 0)
   })
 
   it('delays a reply', async () => {

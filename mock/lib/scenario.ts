@@ -1,4 +1,4 @@
-// Per-endpoint faults for tests: force a code, slow a reply, empty a list, or replace the data.
+// Per-endpoint faults for tests: force a code, slow a reply, empty or misshape a list, or replace the data.
 // Keys are the path a handler was registered with, optionally prefixed by a method ("POST /marvane/v1/...").
 import { mockChanged } from './changes'
 
@@ -12,6 +12,11 @@ export interface Scenario {
   hold?: boolean
   /** list replies come back empty: data [] or { list: [] } */
   empty?: boolean
+  /**
+   * replies come in the wrong shape: a list (data, or the `list` of a record) as rows keyed by position,
+   * a record wrapped in a list
+   */
+  malformed?: boolean
   /** apply to the next matching request only */
   once?: boolean
   /** answer code 200 with this data instead of running the handler */
@@ -25,6 +30,7 @@ export const ANY_ENDPOINT = '*'
 
 let delayed = 0
 let emptied = 0
+let misshapen = 0
 
 /** How many replies an `empty` scenario has emptied since the start (list data that had a shape to empty). */
 export function emptiedReplies(): number {
@@ -33,6 +39,15 @@ export function emptiedReplies(): number {
 
 export function noteEmptied(): void {
   emptied++
+}
+
+/** How many replies a `malformed` scenario has misshapen since the start. */
+export function malformedReplies(): number {
+  return misshapen
+}
+
+export function noteMalformed(): void {
+  misshapen++
 }
 
 /** How many replies a `delay` scenario is holding back right now. */
