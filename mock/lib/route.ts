@@ -5,7 +5,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { BASE_URL, SIGN_KEY } from './env'
 import { checkSignedQuery, COMMON_PARAMS } from './signature'
 import { memberOfAccessToken } from './auth'
-import { ANY_ENDPOINT, holdReply, noteEmptied, takeScenario, type Scenario } from './scenario'
+import { ANY_ENDPOINT, holdReply, keepReply, noteEmptied, noteMalformed, takeScenario, type Scenario } from './scenario'
 import { mockChanged } from './changes'
 import { defaultMessage, envelope, fail, isReply, ok, type ApiReply } from './respond'
 import type { MemberRecord } from '../fixtures/members'
@@ -56,10 +56,30 @@ function emptied(data: unknown): unknown {
   return data
 }
 
-function toResponse(result: Result, empty: boolean): Response {
+/** Rows keyed by position: how a list whose keys are not 0..n-1 comes out of some back ends. */
+const keyed = (rows: unknown[]) => Object.fromEntries(rows.map((r, i) => [String(i + 1), r]))
+
+function misshapen(data: unknown): unknown {
+  if (Array.isArray(data)) {
+    noteMalformed()
+    return keyed(data)
+  }
+  if (data && typeof data === 'object') {
+    noteMalformed()
+    const rows = (data as { list?: unknown }).list
+    return Array.isArray(rows) ? { ...(data as object), list: keyed(rows) } : [data]
+  }
+  return data
+}
+
+/** What a scenario does to a successful reply's data. */
+type Reshape = Pick<Scenario, 'empty' | 'malformed'> | undefined
+
+function toResponse(result: Result, reshape: Reshape): Response {
   if (!isReply(result)) return result
   const body = envelope(result)
-  if (empty && body.code === 200) body.data = emptied(body.data)
+  if (reshape?.empty && body.code === 200) body.data = emptied(body.data)
+  if (reshape?.malformed && body.code === 200) body.data = misshapen(body.data)
   return HttpResponse.json(body, { status: 200, headers: CORS_HEADERS })
 }
 
@@ -124,6 +144,7 @@ function handlerFor(method: Method) {
 
 async function applyDelay(scenario: Scenario | undefined): Promise<void> {
   if (scenario?.delay) await holdReply(scenario.delay, delay)
+  if (scenario?.hold) await keepReply()
 }
 
 export function api(
@@ -150,21 +171,21 @@ export function api(
     await applyDelay(scenario)
 
     const check = checkSignedQuery(new URL(request.url).search, SIGN_KEY, nowSeconds())
-    if (!check.ok) return toResponse(fail(400, check.message), false)
+    if (!check.ok) return toResponse(fail(400, check.message), undefined)
     if (scenario?.code !== undefined) {
-      return toResponse(fail(scenario.code, scenario.message ?? defaultMessage(scenario.code)), false)
+      return toResponse(fail(scenario.code, scenario.message ?? defaultMessage(scenario.code)), undefined)
     }
 
     const member = memberOfAccessToken(request.headers.get('x-api-key')) ?? undefined
-    if (opts.auth && !member) return toResponse(fail(401, '登录已过期'), false)
-    if (scenario && 'data' in scenario) return toResponse(ok(scenario.data, scenario.message), empty)
+    if (opts.auth && !member) return toResponse(fail(401, '登录已过期'), undefined)
+    if (scenario && 'data' in scenario) return toResponse(ok(scenario.data, scenario.message), scenario)
 
     const body = await readBody(request)
-    if (!body) return toResponse(fail(400, '错误的请求'), false)
+    if (!body) return toResponse(fail(400, '错误的请求'), undefined)
     const params = { ...check.query, ...withoutCommon(body) }
     // `member` is only undefined on routes without `auth`, whose resolvers are typed for that
     const result = await runResolver(path, resolver, { params, member, request, empty } as AuthedContext)
-    return toResponse(result, empty)
+    return toResponse(result, scenario)
   })
 }
 
@@ -179,12 +200,12 @@ export function plain(
     const empty = !!scenario?.empty
     await applyDelay(scenario)
     if (scenario?.code !== undefined) {
-      return toResponse(fail(scenario.code, scenario.message ?? defaultMessage(scenario.code)), false)
+      return toResponse(fail(scenario.code, scenario.message ?? defaultMessage(scenario.code)), undefined)
     }
-    if (scenario && 'data' in scenario) return toResponse(ok(scenario.data, scenario.message), empty)
+    if (scenario && 'data' in scenario) return toResponse(ok(scenario.data, scenario.message), scenario)
     const body = (await readBody(request)) ?? {}
     const params = { ...Object.fromEntries(new URL(request.url).searchParams), ...body }
     const result = await runResolver(url, resolver, { params, pathParams, request, empty })
-    return toResponse(result, empty)
+    return toResponse(result, scenario)
   })
 }

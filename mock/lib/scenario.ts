@@ -1,4 +1,4 @@
-// Per-endpoint faults for tests: force a code, slow a reply, empty a list, or replace the data.
+// Per-endpoint faults for tests: force a code, slow a reply, empty or misshape a list, or replace the data.
 // Keys are the path a handler was registered with, optionally prefixed by a method ("POST /marvane/v1/...").
 import { mockChanged } from './changes'
 
@@ -8,8 +8,15 @@ export interface Scenario {
   message?: string
   /** milliseconds to wait before answering */
   delay?: number
+  /** keep the reply back until `releaseHeld()` lets it go */
+  hold?: boolean
   /** list replies come back empty: data [] or { list: [] } */
   empty?: boolean
+  /**
+   * replies come in the wrong shape: a list (data, or the `list` of a record) as rows keyed by position,
+   * a record wrapped in a list
+   */
+  malformed?: boolean
   /** apply to the next matching request only */
   once?: boolean
   /** answer code 200 with this data instead of running the handler */
@@ -23,6 +30,7 @@ export const ANY_ENDPOINT = '*'
 
 let delayed = 0
 let emptied = 0
+let misshapen = 0
 
 /** How many replies an `empty` scenario has emptied since the start (list data that had a shape to empty). */
 export function emptiedReplies(): number {
@@ -31,6 +39,15 @@ export function emptiedReplies(): number {
 
 export function noteEmptied(): void {
   emptied++
+}
+
+/** How many replies a `malformed` scenario has misshapen since the start. */
+export function malformedReplies(): number {
+  return misshapen
+}
+
+export function noteMalformed(): void {
+  misshapen++
 }
 
 /** How many replies a `delay` scenario is holding back right now. */
@@ -47,6 +64,25 @@ export async function holdReply(ms: number, wait: (ms: number) => Promise<unknow
   }
 }
 
+const held: (() => void)[] = []
+
+/** How many replies a `hold` scenario is keeping back right now. */
+export function heldReplies(): number {
+  return held.length
+}
+
+/** Waits until `releaseHeld()`; a test that holds a reply decides when it arrives, whatever the machine's speed. */
+export function keepReply(): Promise<void> {
+  return new Promise<void>((resolve) => held.push(resolve))
+}
+
+/** Lets the held replies go, the oldest first (`count` of them, else all); returns how many went. */
+export function releaseHeld(count = held.length): number {
+  const going = held.splice(0, count)
+  for (const go of going) go()
+  return going.length
+}
+
 export function setScenario(path: string, scenario: Scenario): void {
   scenarios.set(path, { ...scenario })
   mockChanged()
@@ -54,6 +90,8 @@ export function setScenario(path: string, scenario: Scenario): void {
 
 export function clearScenarios(): void {
   scenarios.clear()
+  // nothing stays held past the test that held it
+  releaseHeld()
   mockChanged()
 }
 

@@ -1,7 +1,7 @@
 // Cities, adverts, configuration, announcements, help, upload signing, coin extraction and pool exchange.
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { http } from './http'
-import { isRecord, num, numLike, record, rows, text, withData, type Rec } from './narrow'
+import { isRecord, listOf, listRows, num, numLike, record, rows, text, withData, type Rec } from './narrow'
 import { toAdvInfo, toAnnounce, toAnnounceList, toBankCard, toMenuList } from './records'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { AdvInfo } from '@/types/home'
@@ -58,7 +58,7 @@ export async function getFiveCates(): Promise<MenuCateItem[]> {
 
 /** One page of announcements. */
 export async function getNoticeList(query: RequestParams): Promise<ApiResponse<AnnounceItem[]>> {
-  return withData(await http.get(notifyAnnounceIndex, query), toAnnounceList)
+  return withData(await http.get(notifyAnnounceIndex, query), (d) => toAnnounceList(listOf(d)))
 }
 
 /** One announcement; null when the reply holds none. */
@@ -102,7 +102,7 @@ function toHelperArticle(r: Rec): HelperArticle {
 
 /** The help index: groups with their articles (always a list); non-records are left out. */
 export function toHelperGroups(data: unknown): HelperGroup[] {
-  return rows(data, (r) => ({ ...toHelperArticle(r), child: rows(r.child, toHelperArticle) }))
+  return rows(listOf(data), (r) => ({ ...toHelperArticle(r), child: rows(r.child, toHelperArticle) }))
 }
 
 export async function getHelperIndex(): Promise<HelperGroup[]> {
@@ -165,12 +165,12 @@ export async function postPassportExchange(body: { passport_num: string; passwor
 
 /** One page of the member's exchange orders. */
 export async function getPassportList(query: RequestParams): Promise<ApiResponse<PassportOrder[]>> {
-  return withData(await http.get(passportList, query), (d) => rows(d, toPassportOrder))
+  return withData(await http.get(passportList, query), (d) => listRows(d, toPassportOrder))
 }
 
 /** One page of output records, of one order when `order_sn` is given. */
 export async function getPassportListLog(query: RequestParams): Promise<ApiResponse<PassportOutput[]>> {
-  return withData(await http.get(passportListLog, query), (d) => rows(d, toPassportOutput))
+  return withData(await http.get(passportListLog, query), (d) => listRows(d, toPassportOutput))
 }
 
 /** The saved addresses of one coin (`addressList` of this table; the member table's getAddressList is the shipping one); null when the reply carries no list. */
@@ -191,5 +191,5 @@ export async function postTronWithdrawal(body: { type: CoinType; amount: string;
 
 /** One page of extraction records. */
 export async function getTronWithdrawalList(query: RequestParams): Promise<ApiResponse<CoinWithdrawal[]>> {
-  return withData(await http.get(tronWithdrawalList, query), (d) => rows(d, toCoinWithdrawal))
+  return withData(await http.get(tronWithdrawalList, query), (d) => listRows(d, toCoinWithdrawal))
 }

@@ -20,7 +20,7 @@ import type { NumLike } from '@/types/store'
 import type { TicketQuote, TicketTransfer, TransferRecords } from '@/types/assets'
 import { getSourceList } from './common'
 import { http } from './http'
-import { isRecord, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
+import { isRecord, listIn, listOf, listRows, num, numLike, record, ReplyShapeError, rows, text, withData, type Rec } from './narrow'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { CouponProduct, CouponType, MemberCoupon } from '@/types/coupon'
 import type { FootprintItem } from '@/types/footprint'
@@ -173,8 +173,8 @@ export function toUserAccount(data: unknown): UserAccount {
 
 /** The rows of a credits-log reply (`log` of `data`); rows that are not records are left out. */
 export function toCreditsLogEntries(data: unknown): CreditsLogEntry[] {
-  const log = isRecord(data) ? data.log : undefined
-  if (!Array.isArray(log)) return []
+  // rows stand in `log`: a reply of another shape is not "no movements"
+  const log = data === undefined || data === null ? [] : listOf(record(data, 'credits log').log, 'credits log')
   return log.filter(isRecord).map((row) => ({
     id: numOrText(row.id) ?? '',
     remark: typeof row.remark === 'string' ? row.remark : '',
@@ -186,7 +186,8 @@ export function toCreditsLogEntries(data: unknown): CreditsLogEntry[] {
 /** The account record, fetched afresh; never stored. */
 export async function fetchMyAccount(): Promise<UserAccount> {
   const res = await http.get<unknown>(myAccount)
-  return toUserAccount(res.data)
+  // the balances are the page: a reply of another shape is a failure, not an empty wallet
+  return toUserAccount(record(res.data, 'account'))
 }
 
 /**
@@ -235,10 +236,10 @@ function toOrderRow(r: Rec): OrderDetail {
 
 /** The lines of one of the member's orders (`order_id`, `is_evaluate` to keep those not yet evaluated). */
 export const getOrderProductIndex = async (q: RequestParams): Promise<OrderProduct[]> =>
-  rows((await http.get(orderProductIndex, q)).data, toOrderProduct)
+  listRows((await http.get(orderProductIndex, q)).data, toOrderProduct)
 
 /** One page of the member's orders (`page`, and `keyword` or `synthesize_status` when given). */
-export const getOrderList = async (q: RequestParams) => withData(await http.get(orderList, q), (d) => rows(d, toOrderRow))
+export const getOrderList = async (q: RequestParams) => withData(await http.get(orderList, q), (d) => listRows(d, toOrderRow))
 
 /** Starts a bank quick payment: the id and the texts that its SMS confirmation names. */
 export async function postShortcut(body: RequestParams): Promise<ShortcutReply> {
@@ -257,7 +258,7 @@ export function toAddress(r: Rec): AddressData {
 
 /** The member's delivery addresses. */
 export async function getAddressList(): Promise<AddressData[]> {
-  return rows((await http.get(addressList)).data, toAddress)
+  return listRows((await http.get(addressList)).data, toAddress)
 }
 
 /** One delivery address; a reply without one fails. */
@@ -286,11 +287,11 @@ function toOrderInvoice(r: Rec): OrderInvoiceItem {
 }
 
 /** One page of the member's invoice titles (only `page` is sent). */
-export const getInvoiceList = async (q: RequestParams) => withData(await http.get(invoiceList, q), (d) => rows(d, toInvoiceItem))
+export const getInvoiceList = async (q: RequestParams) => withData(await http.get(invoiceList, q), (d) => listRows(d, toInvoiceItem))
 
 /** One page of the invoices issued for the member's orders. */
 export const getOrderInvoiceList = async (q: RequestParams) =>
-  withData(await http.get(orderInvoiceList, q), (d) => rows(d, toOrderInvoice))
+  withData(await http.get(orderInvoiceList, q), (d) => listRows(d, toOrderInvoice))
 
 /** One invoice title; a reply without one fails. */
 export async function getInvoiceDetail(query: RequestParams): Promise<InvoiceItem> {
@@ -322,7 +323,7 @@ export function toFeedbackList(data: unknown): FeedbackItem[] {
 
 /** One page of the member's feedback, newest first; the back end pages by ten and is sent `page` alone. */
 export async function getOpinionList(query: RequestParams): Promise<ApiResponse<FeedbackItem[]>> {
-  return withData(await http.get(opinionList, query), toFeedbackList)
+  return withData(await http.get(opinionList, query), (d) => toFeedbackList(listOf(d)))
 }
 
 /** One feedback; null when the reply carries no record. */
@@ -343,12 +344,12 @@ export function toThirdPartyAuthList(data: unknown): ThirdPartyAuthItem[] {
 
 /** One page of the member's outside-account links; sent `page` alone. */
 export async function getThirdPartyAuthList(query: RequestParams): Promise<ApiResponse<ThirdPartyAuthItem[]>> {
-  return withData(await http.get(thirdPartyAuthList, query), toThirdPartyAuthList)
+  return withData(await http.get(thirdPartyAuthList, query), (d) => toThirdPartyAuthList(listOf(d)))
 }
 
 /** The member's bound quick-pay cards. */
 export async function getBanklist(): Promise<BankCard[]> {
-  return rows((await http.get(banklist)).data, toBankCard)
+  return listRows((await http.get(banklist)).data, toBankCard)
 }
 
 /** A binding application; its id is needed for the code check, so a reply without one fails. */
@@ -371,7 +372,7 @@ function toRechargeTier(r: Rec): RechargeTier {
 
 /** The recharge tiers in the order received. */
 export async function getRechargeConfigIndex(): Promise<RechargeTier[]> {
-  return rows((await http.get(rechargeConfigIndex)).data, toRechargeTier)
+  return listRows((await http.get(rechargeConfigIndex)).data, toRechargeTier)
 }
 
 function toWithdrawMethod(r: Rec): WithdrawMethod {
@@ -413,7 +414,7 @@ function toWithdrawLogEntry(r: Rec): WithdrawLogEntry {
 }
 
 /** One page of the member's withdrawal applications. */
-export const getWithdrawLog = async (q: RequestParams) => withData(await http.get(withdrawLog, q), (d) => rows(d, toWithdrawLogEntry))
+export const getWithdrawLog = async (q: RequestParams) => withData(await http.get(withdrawLog, q), (d) => listRows(d, toWithdrawLogEntry))
 // Member centre: profile tab counters, daily sign-in, tiers and the referral team.
 
 /** The bonus figures; nothing shows them. */
@@ -442,7 +443,7 @@ export async function dailySignIn(): Promise<void> {
 /** The tier cards, in tier order; rows that are not records are left out. */
 export async function fetchLevelCards(): Promise<LevelCard[]> {
   const res = await http.get<unknown>(levelList)
-  return rows(res.data, (row) => ({
+  return listRows(res.data, (row) => ({
     name: text(row.name),
     count: numLike(row.count),
     detail: text(row.detail),
@@ -516,7 +517,7 @@ function pick<K extends string>(data: unknown, keys: readonly K[]): Partial<Reco
 /** The first points-by-time rows (`limit` rows, no `time`: the page never continues after a row). */
 export async function getMemberTime(limit: number): Promise<PointsTimeEntry[]> {
   const { data } = await http.get(memberTime, { limit })
-  return rows(isRecord(data) ? data.list : undefined, (r) => ({ time: text(r.time), sum: numLike(r.sum) }))
+  return rows(listIn(data, 'list'), (r) => ({ time: text(r.time), sum: numLike(r.sum) }))
 }
 
 export interface MyAccountQuery {
@@ -528,7 +529,8 @@ export interface MyAccountQuery {
 /** One page of the my-account request: the kind's figures and its movements. */
 export async function postAccount(query: MyAccountQuery): Promise<{ account: CreditSummary; log: CreditsLogEntry[] }> {
   const { data } = await http.post(account, { ...query })
-  const r = isRecord(data) ? data : {}
+  // figures and movements come in one record: a reply of another shape is neither
+  const r = data === undefined || data === null ? {} : record(data, 'my account')
   return { account: pick(r.account, ['own', 'income', 'out', 'time_price', 'tendency'] as const), log: toCreditsLogEntries(r) }
 }
 
@@ -571,7 +573,7 @@ function pointValue(v: unknown): number | null {
 }
 
 export async function getZltLine(): Promise<ZltLinePoint[]> {
-  return rows((await http.get(zltLine)).data, (p) => ({ date: text(p.date), buy: pointValue(p.buy), sell: pointValue(p.sell) }))
+  return listRows((await http.get(zltLine)).data, (p) => ({ date: text(p.date), buy: pointValue(p.buy), sell: pointValue(p.sell) }))
 }
 
 /** A buy or a sale; true when the back end reports it done (a falsy data is "not done", not a failure). */
@@ -595,7 +597,7 @@ function toZltOrder(r: Rec): ZltOrder {
 }
 
 export async function getZltLog(query: ZltLogQuery): Promise<ZltOrder[]> {
-  return rows((await http.get(zltLog, { ...query })).data, toZltOrder)
+  return listRows((await http.get(zltLog, { ...query })).data, toZltOrder)
 }
 
 export async function getCancelZlt(id: NumLike): Promise<void> {
@@ -632,7 +634,7 @@ function toPointSource(r: Rec): PointSource {
 }
 
 /** A page of point orders, in the shape the paged list takes. */
-export const getPointSourceList = async (q: RequestParams) => withData(await http.get(getSourceList, q), (d) => rows(d, toPointSource))
+export const getPointSourceList = async (q: RequestParams) => withData(await http.get(getSourceList, q), (d) => listRows(d, toPointSource))
 
 // --- KV tickets and the pool's balance history ---
 
@@ -720,7 +722,7 @@ function toMemberCoupon(r: Rec): MemberCoupon {
 }
 
 /** One page of the member's coupons of a `state` (1 usable, 2 used, 3 expired). */
-export const getMyCouponList = async (q: RequestParams) => withData(await http.get(myCouponList, q), (d) => rows(d, toMemberCoupon))
+export const getMyCouponList = async (q: RequestParams) => withData(await http.get(myCouponList, q), (d) => listRows(d, toMemberCoupon))
 
 /** Removes the member's expired coupons. */
 export async function getCouponClear(): Promise<void> {
@@ -728,7 +730,7 @@ export async function getCouponClear(): Promise<void> {
 }
 
 /** One page of the coupon offers. */
-export const getCouponList = async (q: RequestParams) => withData(await http.get(couponList, q), (d) => rows(d, toCouponType))
+export const getCouponList = async (q: RequestParams) => withData(await http.get(couponList, q), (d) => listRows(d, toCouponType))
 
 /** One coupon offer; null when the reply carries none. */
 export async function getCouponDetail(query: RequestParams): Promise<CouponType | null> {
@@ -756,7 +758,7 @@ export function toFranchiseProject(r: Rec): FranchiseProject {
 }
 
 /** One page of the franchise projects, by `keyword` when one is given. */
-export const getStoreLists = async (q: RequestParams) => withData(await http.get(storeLists, q), (d) => rows(d, toFranchiseProject))
+export const getStoreLists = async (q: RequestParams) => withData(await http.get(storeLists, q), (d) => listRows(d, toFranchiseProject))
 
 /** One franchise project; null when the reply carries none. */
 export async function getDetails(query: RequestParams): Promise<FranchiseProject | null> {
@@ -785,7 +787,7 @@ function toJoinApplyRecord(r: Rec): JoinApplyRecord {
 }
 
 /** One page of the member's join applications. */
-export const getLogList = async (q: RequestParams) => withData(await http.get(logList, q), (d) => rows(d, toJoinApplyRecord))
+export const getLogList = async (q: RequestParams) => withData(await http.get(logList, q), (d) => listRows(d, toJoinApplyRecord))
 
 /** The agent types on offer; ids as they came (text or number). */
 export async function getAgentList(): Promise<AgentTier[]> {
@@ -817,7 +819,7 @@ function toAgentApplyRecord(r: Rec): AgentApplyRecord {
 
 /** One page of the member's agent applications. */
 export const getAgentApplyList = async (q: RequestParams) =>
-  withData(await http.get(agentApplyList, q), (d) => rows(d, toAgentApplyRecord))
+  withData(await http.get(agentApplyList, q), (d) => listRows(d, toAgentApplyRecord))
 
 function toFootprint(r: Rec): FootprintItem {
   return {
@@ -832,7 +834,7 @@ function toFootprint(r: Rec): FootprintItem {
 }
 
 /** One page of the member's footprints, of one day when both bounds are given. */
-export const getFootPrintList = async (q: RequestParams) => withData(await http.get(footPrintList, q), (d) => rows(d, toFootprint))
+export const getFootPrintList = async (q: RequestParams) => withData(await http.get(footPrintList, q), (d) => listRows(d, toFootprint))
 
 /** Deletes one footprint: its id goes in the address, the page number as a parameter. */
 export async function deleteFootPrintDel(id: number, page: number): Promise<void> {

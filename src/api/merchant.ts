@@ -3,7 +3,7 @@
 import { http } from './http'
 import { cityApi } from './common'
 import { orderDetail } from './member'
-import { isRecord, num, numLike, record, rows, text, withData, type Rec } from './narrow'
+import { isRecord, listOf, listRows, num, numLike, record, rows, text, withData, type Rec } from './narrow'
 import type { TransferQuote } from '@/types/assets'
 import { looseNumber } from '@/utils/loose'
 import type { ApiResponse, RequestParams } from '@/types/api'
@@ -98,7 +98,7 @@ const present = <T>(v: T | null): v is T => v !== null
 
 /** One page of stores; the paged list gives `page` and `limit`. */
 export async function postMerchantList(query: RequestParams): Promise<ApiResponse<MerchantInfo[]>> {
-  return withData(await http.post(merchantListApi, query), (d) => rows(d, toMerchantInfo))
+  return withData(await http.post(merchantListApi, query), (d) => listRows(d, toMerchantInfo))
 }
 
 /** The store page's record; fails without one. */
@@ -109,13 +109,13 @@ export async function getMerchantDetails(merchantId: string): Promise<MerchantDe
 
 /** The merchant categories in display order. */
 export async function getClassify(): Promise<ClassifyItem[]> {
-  return rows((await http.get(classify)).data, toClassify).filter(present)
+  return listRows((await http.get(classify)).data, toClassify).filter(present)
 }
 
-/** The city list; null when the reply carries no list. */
+/** The city list; null when the reply carries none (a reply of another shape fails). */
 export async function getCityList(): Promise<CityItem[] | null> {
   const data = (await http.get(cityApi)).data
-  return Array.isArray(data) ? rows(data, toCity).filter(present) : null
+  return data === undefined || data === null ? null : listRows(data, toCity).filter(present)
 }
 
 /** The store's payment switches, kept as sent (only the number 1 offers a method). */
@@ -195,8 +195,9 @@ export async function fetchPowerCenter(): Promise<PowerCenterInfo> {
 
 /** A merchant-list reply: the total and the rows. */
 export function toMerchantListReply(data: unknown): MerchantListReply {
-  const rec = isRecord(data) ? data : {}
-  const list = (Array.isArray(rec.list) ? rec.list : []).filter(isRecord).map((r) => ({
+  // the rows stand in `list`: a reply of another shape fails rather than read as no merchants
+  const rec = data === undefined || data === null ? {} : record(data, 'merchant list')
+  const list = listOf(rec.list, 'merchant list').filter(isRecord).map((r) => ({
     id: numOrText(r.id) ?? '',
     title: textOf(r.title),
     address: textOf(r.address),
@@ -243,7 +244,7 @@ function toO2oOrder(r: Rec): O2oOrder {
 
 /** One page of the member's in-store orders; the paged list gives `page` and `limit`. */
 export async function getMerchantOrder(query: RequestParams): Promise<ApiResponse<O2oOrder[]>> {
-  return withData(await http.get(merchantOrder, query), (d) => rows(d, toO2oOrder))
+  return withData(await http.get(merchantOrder, query), (d) => listRows(d, toO2oOrder))
 }
 
 /** Fields of the offline application that hold ids, codes or numbers; the rest are texts. */

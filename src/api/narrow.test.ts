@@ -66,6 +66,17 @@ import {
   postMerchantList,
 } from './merchant'
 import { detailed, getDetailed, getTicket, ticket } from './member'
+import {
+  creditsLog as creditsLogPath,
+  fetchCreditsLog,
+  fetchLevelCards,
+  getLogList,
+  getZltLog,
+  levelList as levelListPath,
+  logList as logListPath,
+  zltLog as zltLogPath,
+} from './member'
+import { getProductList, productList as productListPath } from './product'
 
 type Method = 'GET' | 'POST'
 
@@ -102,6 +113,29 @@ describe('typed requests refuse a reply without the record the page needs', () =
     expect(err).toBeInstanceOf(ApiError)
     expect((err as ApiError).code).toBeUndefined()
     expect((err as ApiError).message).toBe('网络异常,请稍后再试!')
+  })
+})
+
+describe('list requests refuse a reply that is not a list', () => {
+  // a list where rows are expected must fail, never read as "none"
+  it.each<[string, Method, string, unknown, () => Promise<unknown>]>([
+    ['orders keyed by position', 'GET', orderList, { 0: { id: 1 } }, () => getOrderList({ page: 1 })],
+    ['invoices as a record', 'GET', invoiceList, { id: 1 }, () => getInvoiceList({ page: 1 })],
+    ['feedback as text', 'GET', opinionList, 'rows', () => getOpinionList({ page: 1 })],
+    ['products as a record', 'GET', productListPath, { list: [] }, () => getProductList({ page: 1 })],
+    ['balance movements outside `log`', 'POST', creditsLogPath, [{ id: 1 }], () => fetchCreditsLog({ credit_type: 'user_integral', type: 0, limit: 20 })],
+    ['balance movements, `log` a record', 'POST', creditsLogPath, { log: { 0: { id: 1 } } }, () => fetchCreditsLog({ credit_type: 'user_integral', type: 0, limit: 20 })],
+    ['ZLT orders keyed by position', 'GET', zltLogPath, { 0: { id: 1 } }, () => getZltLog({ type: 1, status: -1, limit: 10 })],
+    ['tier cards as a record', 'GET', levelListPath, { name: '普通会员' }, () => fetchLevelCards()],
+    ['join applications as a record', 'GET', logListPath, { id: 1 }, () => getLogList({ page: 1 })],
+  ])('%s', async (_name, method, path, data, call) => {
+    answer(method, path, data)
+    await expect(call()).rejects.toBeInstanceOf(ReplyShapeError)
+  })
+
+  it.each([null, undefined, []])('data %j is no rows', async (data) => {
+    answer('GET', orderList, data)
+    expect((await getOrderList({ page: 1 })).data).toEqual([])
   })
 })
 
@@ -143,11 +177,19 @@ describe('typed requests fill what a template reaches into', () => {
   it.each<[string, unknown, number]>([
     ['rows in data.products', { products: [{ id: 1 }, { id: 2 }] }, 2],
     ['no products', {}, 0],
-    ['data not a record', 'oops', 0],
+    ['no data', null, 0],
   ])('reads the home feed: %s', async (_name, data, count) => {
     answer('GET', shopList, data)
     expect((await getShopList({ page: 1 })).data).toHaveLength(count)
   })
+
+  it.each([['data not a record', 'oops'], ['products keyed by position', { products: { 1: { id: 1 } } }]])(
+    'refuses a home feed of the wrong shape: %s',
+    async (_name, data) => {
+      answer('GET', shopList, data)
+      await expect(getShopList({ page: 1 })).rejects.toBeInstanceOf(ReplyShapeError)
+    },
+  )
 
   it('keeps an order as it comes, its lines a list and its nested records records or null', async () => {
     answer('GET', orderDetail, { id: 5, order_status: 0, product: {}, pickup: 'none', pay_money: '12.00' })
@@ -165,6 +207,8 @@ describe('typed requests fill what a template reaches into', () => {
     answer('GET', banklist, [{ id: 1, account_number: 6222, realname: '林', icon: null }, 'junk'])
     expect(await getBanklist()).toEqual([{ id: 1, account_type_name: '', account_number: '6222', realname: '林' }])
     answer('GET', banklist, { list: [] })
+    await expect(getBanklist()).rejects.toBeInstanceOf(ReplyShapeError)
+    answer('GET', banklist, null)
     expect(await getBanklist()).toEqual([])
   })
 })
@@ -210,7 +254,7 @@ describe('typed requests of the text, help and feedback pages', () => {
       { id: 2, title: '无文章', child: [] },
     ])
     answer('GET', helperIndex, { list: [] })
-    expect(await getHelperIndex()).toEqual([])
+    await expect(getHelperIndex()).rejects.toBeInstanceOf(ReplyShapeError)
   })
 
   it('reads feedback and authorisation rows, the kind by its number', async () => {
@@ -224,7 +268,7 @@ describe('typed requests of the text, help and feedback pages', () => {
 })
 
 describe('points, ZLT and shares replies', () => {
-  it('read broken replies as empty figures and lists, never as a crash', async () => {
+  it('read broken figures as empty, never as a crash; a list of the wrong shape fails', async () => {
     const m = await import('./member')
     answer('GET', m.zltStatistic, [1, 2])
     expect(await m.getZltStatistic()).toEqual({})
@@ -233,6 +277,8 @@ describe('points, ZLT and shares replies', () => {
     answer('GET', m.zltLine, [{ date: '06-01', buy: '1.5', sell: 'x' }, 'junk'])
     expect(await m.getZltLine()).toEqual([{ date: '06-01', buy: 1.5, sell: null }])
     answer('GET', m.memberTime, { list: 'none' })
+    await expect(m.getMemberTime(12)).rejects.toBeInstanceOf(ReplyShapeError)
+    answer('GET', m.memberTime, {})
     expect(await m.getMemberTime(12)).toEqual([])
     answer('POST', m.account, { account: 'x', log: [{ id: 1, remark: '签到', created_at: '1719000000', num: 5 }] })
     expect(await m.postAccount({ page: 1, type: 0, credit_type: 'user_integral' })).toEqual({
@@ -316,6 +362,8 @@ describe('coupon, franchise and agent replies', () => {
     answer('GET', m.details, { id: 7, title: '小站', num: '10' })
     expect(await m.getDetails({ id: 7 })).toMatchObject({ id: 7, title: '小站', num: '10', content: '', img: '' })
     answer('GET', m.storeLists, { list: [] })
+    await expect(m.getStoreLists({ page: 1 })).rejects.toBeInstanceOf(ReplyShapeError)
+    answer('GET', m.storeLists, null)
     expect((await m.getStoreLists({ page: 1 })).data).toEqual([])
     answer('GET', m.logList, [{ id: 1, store: null, status: '1' }])
     expect((await m.getLogList({ page: 1 })).data).toMatchObject([{ store: { title: '', money: '', address: '' }, status: '1', apply_time: 0 }])

@@ -51,6 +51,27 @@ export function rows<T>(v: unknown, one: (r: Rec) => T): T[] {
   return Array.isArray(v) ? v.filter(isRecord).map(one) : []
 }
 
+/**
+ * The rows of a list reply: no value is no rows, but anything else that is not a list fails, so a
+ * reply of the wrong shape never reads as an empty list.
+ */
+export function listOf(v: unknown, what = 'list'): unknown[] {
+  if (v === undefined || v === null) return []
+  if (!Array.isArray(v)) throw new ReplyShapeError(`${what}: not a list`)
+  return v
+}
+
+/** The list under `key` of a record reply: no value is no rows; another shape, or no list there, fails. */
+export function listIn(data: unknown, key: string): unknown[] {
+  if (data === undefined || data === null) return []
+  return listOf(record(data, key)[key], key)
+}
+
+/** `rows` of a list reply (see `listOf`). */
+export function listRows<T>(v: unknown, one: (r: Rec) => T): T[] {
+  return rows(listOf(v), one)
+}
+
 /** The texts of a list; anything else is dropped. */
 export function texts(v: unknown): string[] {
   return Array.isArray(v) ? v.filter((s): s is string => typeof s === 'string') : []

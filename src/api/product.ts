@@ -1,7 +1,7 @@
 // Home feed, catalogue, cart, order preview and creation, evaluations, logistics and marketing lists.
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { http } from './http'
-import { ReplyShapeError, isRecord, num, numLike, record, rows, text, texts, withData, type Rec } from './narrow'
+import { ReplyShapeError, isRecord, listIn, listOf, listRows, num, numLike, record, rows, text, texts, withData, type Rec } from './narrow'
 import { toCateList, toIndexData, toProductRows, toZoneTabs } from './records'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { IndexData, ZoneTab } from '@/types/home'
@@ -139,30 +139,30 @@ export async function getIndexData(): Promise<IndexData> {
 
 /** One page of the home feed; its rows stand in `data.products`. */
 export async function getShopList(query: RequestParams): Promise<ApiResponse<productRow[]>> {
-  return withData(await http.get(shopList, query), (d) => toProductRows(isRecord(d) ? d.products : undefined))
+  return withData(await http.get(shopList, query), (d) => toProductRows(listIn(d, 'products')))
 }
 
 /** One page of a product group, and the group's tabs that come with it. */
 export async function getGroupProducts(query: RequestParams): Promise<ApiResponse<productRow[]> & { tabs: ZoneTab[] }> {
   const reply = await http.get(groupProducts, query)
   const data = isRecord(reply.data) ? reply.data : {}
-  return { ...reply, data: toProductRows(data.products), tabs: toZoneTabs(data.group_list) }
+  return { ...reply, data: toProductRows(listIn(reply.data, 'products')), tabs: toZoneTabs(data.group_list) }
 }
 
 /** The category tree. */
 export async function getProductCate(): Promise<CateItem[]> {
-  return toCateList((await http.get(productCate)).data)
+  return toCateList(listOf((await http.get(productCate)).data))
 }
 
 /** The sub-categories of `pid`; null when the reply carries none at all. */
 export async function getProductCateList(query: RequestParams): Promise<CateItem[] | null> {
   const { data } = await http.get(productCateList, query)
-  return data === undefined || data === null ? null : toCateList(data)
+  return data === undefined || data === null ? null : toCateList(listOf(data))
 }
 
 /** One page of the product index (the product lists, the points mall). */
 export async function getProductList(query: RequestParams): Promise<ApiResponse<productRow[]>> {
-  return withData(await http.get(productList, query), toProductRows)
+  return withData(await http.get(productList, query), (d) => toProductRows(listOf(d)))
 }
 
 /** The product record of the product view. */
@@ -172,18 +172,18 @@ export async function getProductDetail(query: RequestParams): Promise<ProductDet
 
 /** The member's cart lines. */
 export async function getCartItemList(): Promise<CartItem[]> {
-  return rows((await http.get(cartItemList)).data, toCartItem)
+  return listRows((await http.get(cartItemList)).data, toCartItem)
 }
 
 /** The categories of the electronic zone as tabs; null when the reply carries none at all. */
 export async function getElectronicCate(): Promise<ZoneTab[] | null> {
   const { data } = await http.get(electronicCate)
-  return data === undefined || data === null ? null : toZoneTabs(data)
+  return data === undefined || data === null ? null : toZoneTabs(listOf(data))
 }
 
 /** One page of the electronic zone's products. */
 export async function getElectronic(query: RequestParams): Promise<ApiResponse<productRow[]>> {
-  return withData(await http.get(electronic, query), toProductRows)
+  return withData(await http.get(electronic, query), (d) => toProductRows(listOf(d)))
 }
 
 /** The customer-service picture and phone number, and the note (`text`, rich text) the withdrawal page shows. */
@@ -283,4 +283,4 @@ function toEvaluateItem(r: Rec): EvaluateItem {
 }
 
 /** One page of a product's evaluations (`product_id`, `page` and the filter's fields). */
-export const getEvaluateList = async (q: RequestParams) => withData(await http.get(evaluateList, q), (d) => rows(d, toEvaluateItem))
+export const getEvaluateList = async (q: RequestParams) => withData(await http.get(evaluateList, q), (d) => listRows(d, toEvaluateItem))

@@ -15,8 +15,8 @@ export function useApplyRecords<T>(api: ListApi) {
   const showNoMore = computed(
     () => paged.list.value.length > 0 && (paged.loadingType.value === 'nomore' || paged.list.value.length < RECORDS_PAGE_SIZE),
   )
-  /** nothing answered yet: a failed first load keeps the loader, as no row is known either way */
-  const waiting = computed(() => paged.list.value.length === 0 && paged.status.value !== 'empty')
+  /** the first page is awaited: a failure ends it (the failure state shows instead) */
+  const waiting = computed(() => paged.status.value === 'idle' || paged.status.value === 'loading')
   return { ...paged, showNoMore, waiting }
 }
 

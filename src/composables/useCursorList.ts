@@ -63,7 +63,8 @@ export function useCursorList<T extends CursorRow, P extends object>(options: Cu
       const rows = await options.fetch(query)
       if (mine !== round) return
       loadingType.value = rows.length < limit ? 'nomore' : 'more'
-      list.value = mode === 'first' ? [...rows] : [...list.value, ...rows]
+      if (mode === 'first') list.value = [...rows]
+      else list.value.push(...rows)
       if (rows.length > 0) cursor = rows[rows.length - 1].id
       else if (mode === 'first') cursor = undefined
       loaded.value = true

@@ -81,3 +81,59 @@ describe('usePagedList without a limit', () => {
     expect(list.loadingType.value).toBe('more')
   })
 })
+
+describe('usePagedList append and replace', () => {
+  type Row = { id: number }
+  const row = (id: number): Row => ({ id })
+  it.each([
+    ['a further page joins the rows held', (l: ReturnType<typeof usePagedList<Row>>) => l.onMore(), [1, 2, 3], true],
+    ['a refresh replaces them', (l: ReturnType<typeof usePagedList<Row>>) => l.onRefresh(), [3], false],
+    ['new fields replace them', (l: ReturnType<typeof usePagedList<Row>>) => l.setParams({ type: 2 }), [3], false],
+  ])('%s', async (_name, act, ids, sameArray) => {
+    const replies = [[row(1), row(2)], [row(3)]]
+    const list = usePagedList<Row>({ api: () => Promise.resolve({ data: replies.shift() }), limit: 2 })
+    await list.onRefresh()
+    const held = list.list.value
+    await act(list)
+    expect(list.list.value.map((r) => r.id)).toEqual(ids)
+    // appending must not copy the whole list on every page
+    expect(list.list.value === held).toBe(sameArray)
+  })
+})
+
+describe('usePagedList replies of the wrong shape', () => {
+  it.each([
+    ['rows keyed by position', { 0: { id: 1 }, 1: { id: 2 } }],
+    ['a text', 'rows'],
+    ['a number', 3],
+  ])('data as %s is a failure, never an empty list', async (_name, data) => {
+    const list = usePagedList({ api: () => Promise.resolve({ data }) })
+    await list.onRefresh()
+    expect(list.status.value).toBe('failed')
+    expect(list.errorInfo.value).toBe('网络异常,请稍后再试!')
+  })
+
+  it.each([null, undefined])('data %s is no rows', async (data) => {
+    const list = usePagedList({ api: () => Promise.resolve({ data }) })
+    await list.onRefresh()
+    expect(list.status.value).toBe('empty')
+  })
+})
+
+describe('usePagedList new fields', () => {
+  it('clears the old rows at once and shows the loader, then a failure state when the new load fails', async () => {
+    const { api, calls } = heldApi()
+    const list = usePagedList<{ id: string }>({ api, limit: 2 })
+    void list.onRefresh()
+    calls[0].resolve([{ id: 'old' }])
+    await tick()
+    expect(list.status.value).toBe('ready')
+    void list.setParams({ tab: 2 })
+    expect(list.list.value).toEqual([])
+    expect(list.status.value).toBe('loading')
+    calls[1].reject(new Error('down'))
+    await tick()
+    expect(list.status.value).toBe('failed')
+    expect(list.list.value).toEqual([])
+  })
+})

@@ -2,6 +2,7 @@ import { computed, ref, type Ref } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
 import type { ListApi, ListQuery, LoadingType } from '@/components/my-list/types'
 import { failureText, type LoadStatus } from './usePageLoad'
+import { ReplyShapeError } from '@/api/narrow'
 
 export interface PagedListOptions {
   api: ListApi
@@ -18,6 +19,13 @@ export interface PagedListOptions {
 export type LoadOutcome = { ok: true } | { ok: false; error: unknown }
 
 type LoadMode = 'push' | 'refresh'
+
+/** The rows of a reply: no value is no rows; anything but a list is a reply the page cannot use. */
+function rowsOf(data: unknown): unknown[] {
+  if (data === undefined || data === null) return []
+  if (!Array.isArray(data)) throw new ReplyShapeError('list: not an array')
+  return data
+}
 
 /**
  * Page-by-page loading of one back-end list: page number, one request at a time, footer state.
@@ -68,10 +76,11 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
     try {
       const reply = await options.api(query)
       if (!refreshPending) {
-        const data = options.transform ? options.transform(reply?.data) : reply?.data
-        const rows = (Array.isArray(data) ? data : []) as T[]
+        const rows = rowsOf(options.transform ? options.transform(reply?.data) : reply?.data) as T[]
         loadingType.value = footerFor(rows, query.limit)
-        list.value = mode === 'push' ? [...list.value, ...rows] : rows
+        // a further page joins the rows held; copying them all would cost more with every page
+        if (mode === 'push') list.value.push(...rows)
+        else list.value = rows
         shownPage = query.page
         refreshFailed = false
         if (mode !== 'push') {
@@ -123,9 +132,17 @@ export function usePagedList<T = unknown>(options: PagedListOptions) {
     return getList('push')
   }
 
-  /** Copies the page's fields into the query (fields the new record lacks stay) and reloads page 1. */
+  /**
+   * Copies the page's fields into the query (fields the new record lacks stay) and reloads page 1.
+   * The rows of the old fields go at once: they are not an answer to the new ones.
+   */
   function setParams(params: Record<string, unknown>): Promise<void> {
     Object.assign(defaultParams.value, params)
+    list.value = []
+    loadingType.value = 'more'
+    answered.value = false
+    errorInfo.value = ''
+    shownPage = 0
     return onRefresh()
   }
 

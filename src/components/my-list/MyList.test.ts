@@ -157,7 +157,8 @@ describe('MyList paging', () => {
     params.type = 'c'
     await vi.waitFor(() => expect(asked.at(-1)).toEqual({ page: 1, type: 'c' }))
     await settled()
-    expect(rows()[0]).toBe('a1')
+    // the old fields' rows went with the change: they are no answer to the new ones
+    expect(rows()).toEqual([])
 
     await vm.onMore()
     await settled()

@@ -25,6 +25,8 @@ export function useListPage(opts: { pullDown: boolean; beforeLoad?: (query: Reco
     loading: list.loading,
     busy: list.busy,
     errorInfo: list.errorInfo,
+    // "重新加载" of the failure state: the same query again
+    onReload: () => void list.startQuery({ ...list.productParams.value }),
   })
 
   return { list, header, headerHeight, frame }

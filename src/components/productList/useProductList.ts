@@ -4,10 +4,14 @@ import { usePagedList } from '@/composables/usePagedList'
 import { failureText } from '@/composables/usePageLoad'
 import type { productParams, productRow } from '@/types/productList'
 
+/** The back end's own page of the product index (the lists send no page size). */
+export const PRODUCT_PAGE_SIZE = 10
+
 /**
- * The product index, page by page, for one query at a time. The product lists send no page size
- * and ask on until a page comes back empty. A new query or a pull-down supersedes a running load
- * (its reply is dropped); a failed page is asked again by the next reach-bottom.
+ * The product index, page by page, for one query at a time. A page shorter than the back end's page
+ * ends the list: a short list would otherwise never reach the bottom that asks for the empty page.
+ * A new query or a pull-down supersedes a running load (its reply is dropped); a failed page is asked
+ * again by the next reach-bottom.
  */
 export function useProductList() {
   const productParams = ref<productParams>({})
@@ -17,6 +21,7 @@ export function useProductList() {
 
   const paged = usePagedList<productRow>({
     api: getProductList,
+    pageSize: PRODUCT_PAGE_SIZE,
     onSettled: (outcome) => {
       errorInfo.value = outcome.ok ? '' : failureText(outcome.error)
       loading.value = false
@@ -31,7 +36,7 @@ export function useProductList() {
   /** Replaces the query whole and loads its page 1. */
   function startQuery(query: productParams): Promise<void> {
     productParams.value = { ...query }
-    // no page size: the list ends at the first empty page
+    // no page size is sent
     paged.defaultParams.value = { page: 1, ...query }
     loading.value = true
     return reload()

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { http as mswHttp, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
-import { setScenario } from '@mock/lib/scenario'
+import { heldReplies, releaseHeld, setScenario } from '@mock/lib/scenario'
 import { BASE_URL } from '@mock/lib/env'
 import { backButton } from '@/platform/host/navigation'
 import ListPage from './list.vue'
@@ -105,38 +105,64 @@ describe('product list: the query', () => {
 })
 
 describe('product list: paging', () => {
-  it('asks on until an empty page, and asks a failed page again', async () => {
+  it('asks on while pages are full, asks a failed page again, and a short page ends the list', async () => {
     const { w, sent } = await open()
     expect(rows(w)).toHaveLength(10)
+    expect(w.get('[data-testid="load-more"]').attributes('data-status')).toBe('more')
 
     setScenario(`GET ${INDEX}`, { code: 500, once: true })
     await fire('reachBottom')
     await fire('reachBottom')
-    await fire('reachBottom')
-    expect(sent.map((q) => q.page)).toEqual(['1', '2', '2', '3'])
+    expect(sent.map((q) => q.page)).toEqual(['1', '2', '2'])
     expect(rows(w)).toHaveLength(12)
     expect(w.get('[data-testid="load-more"]').attributes('data-status')).toBe('nomore')
 
     await fire('reachBottom')
-    expect(sent).toHaveLength(4)
+    expect(sent).toHaveLength(3)
+  })
+
+  it('a list shorter than a page says "没有更多" at once: no reach-bottom would ever come', async () => {
+    const { w, sent } = await open('/pages/product/list?keyword=%E8%8C%B6')
+    expect(rows(w).length).toBeGreaterThan(0)
+    expect(rows(w).length).toBeLessThan(10)
+    expect(w.get('[data-testid="load-more"]').text()).toContain('没有更多')
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['a failed first page', { code: 500, once: true }],
+    ['rows of the wrong shape', { data: { 1: { id: 1 } }, once: true }],
+  ])('%s shows the failure state, whose "重新加载" asks again', async (_name, scenario) => {
+    setScenario(`GET ${INDEX}`, scenario)
+    const { w, sent } = await open()
+    expect(w.find('[data-testid="page-failed"]').exists()).toBe(true)
+    expect(w.find('[data-testid="kx-empty"]').exists()).toBe(false)
+    await w.get('[data-testid="page-failed"]').find('[data-testid="kx-no-data-refresh"]').trigger('click')
+    await settle()
+    expect(sent).toHaveLength(2)
+    expect(rows(w)).toHaveLength(10)
   })
 
   it('ignores reach-bottom while a load runs', async () => {
-    const { sent } = await open()
-    setScenario(INDEX, { delay: 50, once: true })
+    const { w, sent } = await open()
+    setScenario(INDEX, { hold: true, once: true })
     await fire('pullDownRefresh')
+    await expect.poll(heldReplies).toBe(1)
     await fire('reachBottom')
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
+    expect(sent.map((q) => q.page)).toEqual(['1', '1'])
+    releaseHeld()
+    await expect.poll(() => rows(w).length).toBe(10)
     expect(sent.map((q) => q.page)).toEqual(['1', '1'])
   })
 
   it('drops the reply of a superseded query', async () => {
     const { w, sent } = await open()
+    // each searched keyword's reply waits for the test to let it go
+    const gates = new Map<string, () => void>()
     server.use(
       mswHttp.get(BASE_URL + INDEX, async ({ request }) => {
         const keyword = new URL(request.url).searchParams.get('keyword')
-        if (keyword) await delay(60)
+        if (keyword) await new Promise<void>((go) => gates.set(keyword, go))
         const name = keyword ?? 'all'
         return HttpResponse.json({ code: 200, message: 'ok', data: [{ id: 1, sgid: 1, name, picture: '', price: '1.00' }] })
       }),
@@ -145,19 +171,20 @@ describe('product list: paging', () => {
     await w.get('[data-testid="list-search"]').trigger('click')
     await w.get('[data-testid="list-keyword"]').setValue('new')
     await w.get('[data-testid="list-search"]').trigger('click')
-    // the old reply has come, the new one not yet: nothing of the old query shows
-    await new Promise((r) => setTimeout(r, 90))
+    // the old reply comes, the new one not yet: nothing of the old query shows
+    await expect.poll(() => gates.has('old')).toBe(true)
+    gates.get('old')?.()
+    await expect.poll(() => gates.has('new')).toBe(true)
     expect(rows(w).map((r) => r.text()).join()).not.toContain('old')
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
+    gates.get('new')?.()
+    await expect.poll(() => rows(w).map((r) => r.text())).toEqual([expect.stringContaining('new')])
     expect(sent.map((q) => q.keyword)).toEqual([undefined, 'old', 'new'])
-    expect(rows(w).map((r) => r.text())).toEqual([expect.stringContaining('new')])
   })
 
-  it('shows the failure in the empty state, and "该分类暂无商品" for an empty list', async () => {
+  it('shows the failure in the failure state, and "该分类暂无商品" for an empty list', async () => {
     setScenario(INDEX, { code: 400, message: '分类不存在', once: true })
     const { w } = await open('/pages/product/list?cate_id=999')
-    expect(w.get('[data-testid="kx-empty"]').text()).toContain('分类不存在')
+    expect(w.get('[data-testid="page-failed"]').text()).toContain('分类不存在')
     await w.get('[data-testid="list-keyword"]').setValue('无此商品')
     await tap(w, 'list-search')
     expect(w.get('[data-testid="kx-empty"]').text()).toContain('该分类暂无商品')

@@ -58,6 +58,15 @@ describe('line texts', () => {
     ['money plus points, dearer before', { point_exchange_type: 2 }, { text: '实付￥9.90', old: '￥12.00', suffix: '+ 300积分' }],
     ['money plus points, no discount', { point_exchange_type: 2, product_original_money: '9.90' }, { text: '实付￥9.90', old: '', suffix: '+ 300积分' }],
     ['points only', { point_exchange_type: 4 }, { text: '300积分', old: '', suffix: '' }],
+    // the old price is drawn only when it is an amount above 0 other than the price
+    ['money, old price missing', { product_original_money: undefined }, { text: '￥9.90', old: '', suffix: '' }],
+    ['money, old price empty', { product_original_money: '' }, { text: '￥9.90', old: '', suffix: '' }],
+    ['money, old price null', { product_original_money: null as never }, { text: '￥9.90', old: '', suffix: '' }],
+    ['money, old price 0', { product_original_money: '0.00' }, { text: '￥9.90', old: '', suffix: '' }],
+    ['money, old price not a number', { product_original_money: 'abc' }, { text: '￥9.90', old: '', suffix: '' }],
+    ['money, old price equal to the price', { product_original_money: '9.9' }, { text: '￥9.90', old: '', suffix: '' }],
+    ['money, old price as a number', { product_original_money: 15 }, { text: '￥9.90', old: '￥15', suffix: '' }],
+    ['money plus points, old price missing', { point_exchange_type: 2, product_original_money: undefined }, { text: '实付￥9.90', old: '', suffix: '+ 300积分' }],
   ])('detail price: %s', (_name, fields, want) => {
     expect(detailLinePrice(line(fields), { point: 300 })).toEqual(want)
   })

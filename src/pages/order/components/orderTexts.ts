@@ -29,16 +29,26 @@ export interface DetailPrice {
   suffix: string
 }
 
+/** An amount the back end sent as a number or numeric text; NaN for none ("", null, missing, words). */
+function amount(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v !== 'string' || v.trim() === '') return NaN
+  return Number(v)
+}
+
 /** The price of a line on the order detail. */
 export function detailLinePrice(line: OrderProduct, order: OrderPoints): DetailPrice {
   const points = `+ ${order.point ?? 0}积分`
-  const original = `${moneySymbol}${line.product_original_money}`
+  const before = amount(line.product_original_money)
+  const paid = amount(line.product_money)
+  // an old price is only worth striking through when there is one and it is not the price itself
+  const shown = before > 0 && before !== paid
+  const old = shown ? `${moneySymbol}${line.product_original_money}` : ''
   if (looseEquals(line.point_exchange_type, 2)) {
-    const higher = Number(line.product_original_money) > Number(line.product_money)
-    return { text: `实付${moneySymbol}${line.product_money}`, old: higher ? original : '', suffix: points }
+    return { text: `实付${moneySymbol}${line.product_money}`, old: shown && before > paid ? old : '', suffix: points }
   }
   if (looseEquals(line.point_exchange_type, 4)) return { text: `${order.point ?? 0}积分`, old: '', suffix: '' }
-  return { text: `${moneySymbol}${line.product_money}`, old: original, suffix: line.gift_flag === 0 ? points : '' }
+  return { text: `${moneySymbol}${line.product_money}`, old, suffix: line.gift_flag === 0 ? points : '' }
 }
 
 /** The state of a line: its refund, else its evaluation once finished, else its order status. */

@@ -1,10 +1,14 @@
 import { http, orderClose, orderDelete, orderTakeDelivery } from '@/api'
+import { $emit } from '@/platform'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
 import type { OrderDetail } from '@/types/order'
 import type { OrderKind } from './orderTexts'
 
 type Write = 'close' | 'delete' | 'delivery'
+
+/** Told on the global bus when an order may have changed: a write went through, or a payment began. */
+export const ORDER_CHANGED = 'orderChanged'
 
 const WRITES: Record<Write, { send: (id: number) => Promise<unknown>; done: string }> = {
   close: { send: (id) => http.get(orderClose, { id }), done: '订单取消成功' },
@@ -47,11 +51,14 @@ export function useOrderOperation(onDone: (kind: Write, order: Pick<OrderDetail,
       pending.delete(key)
     }
     mHelper.toast(WRITES[kind].done)
+    $emit(ORDER_CHANGED, order.id)
     onDone(kind, order)
     return true
   }
 
   function pay(order: Pick<OrderDetail, 'id'>): void {
+    // the cashier is another page: whatever it ends in, the order's status may have moved
+    $emit(ORDER_CHANGED, order.id)
     void mRouter.push({ route: `/pages/user/money/pay?id=${order.id}` })
   }
 

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { fetchLevelCards } from '@/api'
 import { readStoredMember } from '@/utils/memberRecord'
 import { looseNumber } from '@/utils/loose'
+import { usePageLoad } from '@/composables/usePageLoad'
 import type { LevelCard, LevelPrivilege } from '@/types/membership'
 
 const BACKGROUNDS = [
@@ -39,10 +40,21 @@ export function useLevelCards() {
   const current = ref(0)
   const memberIndex = ref(-1)
   const arrived = ref(false)
+  const { status, errorInfo, run } = usePageLoad(async () => {
+    const list = await fetchLevelCards()
+    if (list.length) {
+      cards.value = list
+      arrived.value = true
+      current.value = clampCard(memberIndex.value, list.length)
+    }
+    return list
+  }, (list) => list.length === 0)
   /** the first tier list is awaited */
-  const waiting = ref(true)
+  const waiting = computed(() => status.value === 'idle' || status.value === 'loading')
   /** the tier list came back empty */
-  const empty = ref(false)
+  const empty = computed(() => status.value === 'empty')
+  /** the first tier list failed, or came in a shape that is not a list: the placeholder stays */
+  const failed = computed(() => status.value === 'failed')
 
   const inView = computed(() => cards.value[current.value] ?? PLACEHOLDER_CARD)
   const privileges = computed(() => (arrived.value ? inView.value.nav : [PLACEHOLDER_PRIVILEGE]))
@@ -52,23 +64,12 @@ export function useLevelCards() {
   async function show(): Promise<void> {
     memberIndex.value = memberCardIndex()
     current.value = clampCard(memberIndex.value, cards.value.length)
-    try {
-      const list = await fetchLevelCards()
-      empty.value = !list.length
-      if (!list.length) return
-      cards.value = list
-      arrived.value = true
-      current.value = clampCard(memberIndex.value, list.length)
-    } catch {
-      // the placeholder stays; the client has shown the toast
-    } finally {
-      waiting.value = false
-    }
+    await run()
   }
 
   function swipeTo(index: number): void {
     current.value = clampCard(index, cards.value.length)
   }
 
-  return { cards, current, memberIndex, inView, privileges, detail, ownCard, waiting, empty, show, swipeTo }
+  return { cards, current, memberIndex, inView, privileges, detail, ownCard, waiting, empty, failed, errorInfo, show, swipeTo }
 }
