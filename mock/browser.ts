@@ -5,7 +5,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { resetDb } from './lib/db'
 import { DEMO_PASSWORD, demoMember, setTokenTtl, signIn, type LoginResult } from './lib/auth'
-import { clearScenarios, delayedReplies, emptiedReplies, setScenario } from './lib/scenario'
+import { clearScenarios, delayedReplies, emptiedReplies, releaseReplies, setScenario } from './lib/scenario'
 import { onMockChange } from './lib/changes'
 import { restoreMockState, serializeMockState } from './lib/state'
 import {
@@ -23,8 +23,10 @@ import { API_HOST } from './lib/env'
 export interface MockControls {
   setScenario: typeof setScenario
   clearScenarios: typeof clearScenarios
-  /** replies a `delay` scenario is holding back right now */
+  /** replies a `delay` or `hold` scenario is holding back right now */
   delayedReplies: typeof delayedReplies
+  /** lets the replies a `hold` scenario keeps back go */
+  releaseReplies: typeof releaseReplies
   /** replies an `empty` scenario has emptied since the page loaded */
   emptiedReplies: typeof emptiedReplies
   resetDb: typeof resetDb
@@ -91,6 +93,7 @@ export function startDemoBackend(): Promise<void> {
       setScenario,
       clearScenarios,
       delayedReplies,
+      releaseReplies,
       emptiedReplies,
       resetDb,
       setTokenTtl,

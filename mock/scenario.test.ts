@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server } from './node'
 import { api } from './lib/route'
 import { ok } from './lib/respond'
-import { ANY_ENDPOINT, delayedReplies, setScenario } from './lib/scenario'
+import { ANY_ENDPOINT, delayedReplies, releaseReplies, setScenario } from './lib/scenario'
 import { callApi } from './lib/testing'
 import { mockImage } from './lib/images'
 
@@ -29,6 +29,21 @@ describe('scenarios', () => {
     setScenario(`POST ${path}`, { code: 429, message: '请求过多' })
     expect((await callApi('GET', path)).data).toEqual({ list: [9] })
     expect(await callApi('POST', path)).toMatchObject({ code: 429, message: '请求过多' })
+  })
+
+  it('holds a reply until released, and the next one again', async () => {
+    setScenario(VERIFY, { hold: true })
+    let answered = 0
+    const first = callApi('POST', VERIFY, { token: 't' }).then((r) => (answered++, r))
+    await expect.poll(() => delayedReplies()).toBe(1)
+    expect(answered).toBe(0)
+    releaseReplies()
+    expect(await first).toMatchObject({ code: 200 })
+    const second = callApi('POST', VERIFY, { token: 't' })
+    await expect.poll(() => delayedReplies()).toBe(1)
+    releaseReplies()
+    expect(await second).toMatchObject({ code: 200 })
+    expect(delayedReplies()).toBe(0)
   })
 
   it('delays a reply', async () => {

@@ -8,6 +8,8 @@ export interface Scenario {
   message?: string
   /** milliseconds to wait before answering */
   delay?: number
+  /** wait until releaseReplies() before answering */
+  hold?: boolean
   /** list replies come back empty: data [] or { list: [] } */
   empty?: boolean
   /** apply to the next matching request only */
@@ -47,6 +49,20 @@ export async function holdReply(ms: number, wait: (ms: number) => Promise<unknow
   }
 }
 
+let held: (() => void)[] = []
+
+/** Until releaseReplies(): the replies a `hold` scenario keeps back (counted by delayedReplies()). */
+export function waitForRelease(): Promise<void> {
+  return holdReply(0, () => new Promise<void>((resolve) => held.push(resolve)))
+}
+
+/** Lets every held reply go; later requests of a `hold` scenario are held again. */
+export function releaseReplies(): void {
+  const waiting = held
+  held = []
+  for (const go of waiting) go()
+}
+
 export function setScenario(path: string, scenario: Scenario): void {
   scenarios.set(path, { ...scenario })
   mockChanged()
@@ -54,6 +70,7 @@ export function setScenario(path: string, scenario: Scenario): void {
 
 export function clearScenarios(): void {
   scenarios.clear()
+  releaseReplies()
   mockChanged()
 }
 

@@ -1,5 +1,8 @@
 // HTTP for the app: JSON requests with a time-out, multipart upload, download with progress.
 // Nothing here logs: URLs, bodies and headers may carry tokens or passwords.
+// A reply is handled as the page that asked (host/owner.ts): what it opens reaches that page only.
+import { resolvePage } from './host/hooks'
+import { resumeAs } from './host/owner'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -114,6 +117,7 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
     body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data)
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
   }
+  const page = resolvePage()
   if (backend) await backend
   const t = timed(opts.timeout ?? DEFAULT_TIMEOUT)
   try {
@@ -124,6 +128,7 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
     throw t.failure('request')
   } finally {
     t.done()
+    resumeAs(page)
   }
 }
 
@@ -133,6 +138,7 @@ function fileNameFor(blob: Blob): string {
 }
 
 export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  const page = resolvePage()
   if (backend) await backend
   const t = timed(opts.timeout ?? DEFAULT_TIMEOUT)
   try {
@@ -146,11 +152,13 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
     throw t.failure('uploadFile')
   } finally {
     t.done()
+    resumeAs(page)
   }
 }
 
 /** Resolves with an object URL of the downloaded bytes (tempFilePath). */
 export async function downloadFile(opts: DownloadOptions): Promise<{ statusCode: number; tempFilePath: string }> {
+  const page = resolvePage()
   if (backend) await backend
   const t = timed(opts.timeout ?? DEFAULT_TIMEOUT)
   try {
@@ -180,5 +188,6 @@ export async function downloadFile(opts: DownloadOptions): Promise<{ statusCode:
     throw t.failure('downloadFile')
   } finally {
     t.done()
+    resumeAs(page)
   }
 }
