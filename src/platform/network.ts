@@ -48,6 +48,34 @@ export interface DownloadOptions {
 
 const DEFAULT_TIMEOUT = 60000
 
+let inFlight = 0
+let idleWaiters: (() => void)[] = []
+
+function started(): void {
+  inFlight += 1
+}
+
+/** A settled call: the code its reply resumes runs first, so a waiter sees what the reply did. */
+function settled(): void {
+  inFlight -= 1
+  if (inFlight > 0 || !idleWaiters.length) return
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    if (inFlight > 0) return
+    const waiting = idleWaiters
+    idleWaiters = []
+    for (const wake of waiting) wake()
+  }
+  channel.port2.postMessage(0)
+}
+
+/** Tests: settles once no request is under way and the code their replies resumed has run. */
+export function networkIdle(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((resolve) => idleWaiters.push(resolve))
+}
+
 // In demo mode the back end starts beside the app: the first screen draws at once and the network
 // holds its calls until that back end answers.
 let backend: Promise<unknown> | null = null
@@ -118,6 +146,7 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
   }
   const page = resolvePage()
+  started()
   if (backend) await backend
   const t = timed(opts.timeout ?? DEFAULT_TIMEOUT)
   try {
@@ -129,6 +158,7 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
   } finally {
     t.done()
     resumeAs(page)
+    settled()
   }
 }
 

@@ -1,5 +1,6 @@
 // Demo builds only: lets browser tests move between pages from page.evaluate while pages are few.
 import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
+import { networkIdle } from '../network'
 import { runAs } from './owner'
 import { getSubWindow, type SubWindowAnimation } from './subWindow'
 
@@ -16,6 +17,8 @@ const handle = {
   switchTab: fresh(switchTab),
   navigateBack: fresh(navigateBack),
   routes: (): string[] => getCurrentPages().map((p) => p.route),
+  /** settles once every request has been answered and what the answers did has run */
+  networkIdle,
   /** the top page's sub-window, as the page itself would show it; false when the page declares none */
   showSubWindow: (id: string, animation?: SubWindowAnimation, duration?: number): boolean => {
     const w = getSubWindow(id)
