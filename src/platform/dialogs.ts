@@ -1,7 +1,7 @@
 // Toast, loading, modal and action sheet. PlatformLayer.vue draws them inside the phone frame.
-// A toast shows whoever asks (it says what happened); a modal or an action sheet of a page that has gone
-// or is under another opens nothing, and an answer is handled as the page that asked.
-import { callerAway, resolvePage } from './host/hooks'
+// A toast shows whoever asks (it says what happened); a modal or an action sheet of a page that has left
+// the stack opens nothing, and an answer is handled as the page that asked.
+import { callerGone, resolvePage } from './host/hooks'
 import { runAs } from './host/owner'
 import { layerState, nextId, type ToastIcon } from './layer/state'
 
@@ -76,7 +76,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   if (opts.key && layerState.modals.some((m) => m.key === opts.key)) {
     return Promise.resolve({ confirm: false, cancel: false })
   }
-  if (callerAway()) return Promise.resolve({ confirm: false, cancel: false })
+  if (callerGone()) return Promise.resolve({ confirm: false, cancel: false })
   const page = resolvePage()
   dialogTestLog.push({ kind: 'modal', title: opts.title ?? '', content: opts.content ?? '' })
   return new Promise((resolve) => {
@@ -98,7 +98,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
 }
 
 export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  if (callerAway()) return Promise.reject(new Error('showActionSheet:fail cancel'))
+  if (callerGone()) return Promise.reject(new Error('showActionSheet:fail cancel'))
   const page = resolvePage()
   layerState.actionSheet?.answer(null)
   dialogTestLog.push({ kind: 'actionSheet', title: opts.itemList.join('|') })

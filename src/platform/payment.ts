@@ -2,7 +2,7 @@
 // and leaving for it / coming back fires the app hide/show hooks as a real payment app would.
 import { closeSheet, openSheet } from './layer/state'
 import { leaveApp, returnToApp } from './layer/appEvents'
-import { callerAway, resolvePage } from './host/hooks'
+import { callerGone, resolvePage } from './host/hooks'
 import { runAs } from './host/owner'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -53,9 +53,9 @@ function paymentSummary(orderInfo: unknown): string {
   return '订单金额以支付平台为准'
 }
 
-/** A page that has gone (or is under another) is asked nothing: its payment ends as cancelled. */
+/** A page that has left the stack is asked nothing: its payment ends as cancelled. */
 export function requestPayment(opts: PaymentOptions): Promise<PaymentOk> {
-  if (callerAway()) return Promise.reject({ errMsg: 'requestPayment:fail cancel' } satisfies PaymentFail)
+  if (callerGone()) return Promise.reject({ errMsg: 'requestPayment:fail cancel' } satisfies PaymentFail)
   const page = resolvePage()
   leaveApp()
   return new Promise<PaymentOk>((resolve, reject) => {

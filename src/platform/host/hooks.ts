@@ -17,7 +17,12 @@ export function resolvePage(): PageEntry | null {
   return currentOwner() ?? host.stack.top
 }
 
-/** Navigation and sheets of a page that has gone or is not on screen reach nothing. */
+/** A sheet (modal, action sheet, payment, another app) of a page that has left the stack opens nothing. */
+export function callerGone(): boolean {
+  return resolvePage()?.alive === false
+}
+
+/** Navigation of a page that has gone, or is under another, moves nothing: it would move another page. */
 export function callerAway(): boolean {
   const page = resolvePage()
   return !!page && (!page.alive || page !== host.stack.top)

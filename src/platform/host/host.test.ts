@@ -416,8 +416,8 @@ describe('calls a page makes after a wait', () => {
     ['its page still on top', null, ['t0', 'a', 'b'], 'late', ['open', 'open', 'open']],
     // gone: nothing lands on the page below; the toast still says what happened
     ['its page gone', ['back'], ['t0'], 'Halvora', dropped],
-    // under another page: its own title changes, nothing opens over the page on top
-    ['its page under another', ['to', '/pages/c/c'], ['t0', 'a', 'c'], 'C', dropped],
+    // under another page: its own title changes and it moves no page; what it asks still opens
+    ['its page under another', ['to', '/pages/c/c'], ['t0', 'a', 'c'], 'C', ['open', 'open', 'open']],
   ])('a reply handled with %s', async (_name, meanwhile, stack, titleOnScreen, opened) => {
     await start()
     await navigateTo({ url: '/pages/a/a' })
