@@ -59,6 +59,6 @@ export function bindOwnerReset(): void {
   if (bound || typeof window === 'undefined') return
   bound = true
   for (const type of ['pointerdown', 'touchstart', 'mousedown', 'keydown', 'click', 'popstate']) {
-    window.addEventListener(type, clearOwner, true)
+    window.addEventListener(type, clearOwner, { capture: true, passive: true })
   }
 }
