@@ -189,7 +189,8 @@ describe('coin extraction', () => {
     await top(page, 'extract-plus').click()
     await scenario(page, 'POST /marvane/v1/member/member/tron-withdrawal', { delay: 800, once: true })
     await top(page, 'extract-confirm').click()
-    await top(page, 'extract-confirm').click()
+    // held (aria-disabled) while the reply is on its way: the second tap lands and sends nothing
+    await top(page, 'extract-confirm').click({ force: true })
     await expect.poll(() => toast(page)).toBe('提交成功，等待审核')
     expect(withdrawals.map((r) => r.body)).toMatchObject([{ type: 2, amount: '1', address: '0xab' }])
     const { sent: records } = recordRequests({ path: '/tron-withdrawal-list' }, pageRequests(page))

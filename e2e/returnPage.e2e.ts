@@ -106,8 +106,14 @@ describe('Alipay return page', () => {
     expect(errors).toEqual([])
   })
 
-  it.each(['/pages/nowhere/page?id=5~from=pay', 'javascript:alert(1)'])('opens nothing for the route %s', async (route) => {
-    const { page } = await openReturnPage(route)
+  it.each([
+    '/pages/nowhere/page?id=5~from=pay',
+    'javascript:alert(1)',
+    // a crafted return link must not frame an outside site inside the app
+    'https://evil.halvora-test.example/phish?x=1~y=2',
+  ])('opens nothing of the route %s: "查看详情" leads to the home tab', async (route) => {
+    const { page, errors } = await openReturnPage(route)
+    const outside = await serveOutside(page, 'https://evil.halvora-test.example')
     const dialogs: string[] = []
     page.on('dialog', (d) => {
       dialogs.push(d.message())
@@ -115,10 +121,10 @@ describe('Alipay return page', () => {
     })
     await dialogArrival(page, await comeBackFromPushedPage(page))
     await page.locator(`${DIALOG} [data-testid="ali-auth-detail"]`).click()
-    await page.waitForTimeout(300)
-    expect(await topRoute(page)).toBe('pages/aliAuth/aliAuth')
-    expect(await page.locator(DIALOG).count()).toBe(1)
-    expect(dialogs).toEqual([])
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    expect(await page.evaluate(() => window.__host!.routes())).toEqual(['pages/index/index'])
+    expect(outside).toEqual([])
+    expect([dialogs, errors]).toEqual([[], []])
   })
 
   it.each([

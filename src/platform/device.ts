@@ -4,6 +4,7 @@ import { frameSize, safeAreaInsets } from './layer/frame'
 import { closeSheet, layerState, openSheet } from './layer/state'
 import { leaveApp, returnToApp } from './layer/appEvents'
 import { showModal, showToast } from './dialogs'
+import { callerGone } from './host/hooks'
 
 export interface SafeAreaInsets {
   top: number
@@ -97,6 +98,8 @@ export function setInstalledSchemes(schemes: string[]): void {
 
 /** http(s) opens a new tab; an installed app's scheme shows a stand-in sheet; anything else is refused. */
 export function openURL(url: string): Promise<void> {
+  // a page that has gone opens nothing
+  if (callerGone()) return Promise.resolve()
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? ''
   if (scheme === 'http' || scheme === 'https') {
     window.open(url, '_blank', 'noopener,noreferrer')

@@ -1,4 +1,8 @@
 // Toast, loading, modal and action sheet. PlatformLayer.vue draws them inside the phone frame.
+// A toast shows whoever asks (it says what happened); a modal or an action sheet of a page that has left
+// the stack opens nothing, and an answer is handled as the page that asked.
+import { callerGone, resolvePage } from './host/hooks'
+import { runAs } from './host/owner'
 import { layerState, nextId, type ToastIcon } from './layer/state'
 
 export interface ToastOptions {
@@ -72,6 +76,8 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   if (opts.key && layerState.modals.some((m) => m.key === opts.key)) {
     return Promise.resolve({ confirm: false, cancel: false })
   }
+  if (callerGone()) return Promise.resolve({ confirm: false, cancel: false })
+  const page = resolvePage()
   dialogTestLog.push({ kind: 'modal', title: opts.title ?? '', content: opts.content ?? '' })
   return new Promise((resolve) => {
     const id = nextId()
@@ -85,13 +91,15 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
       cancelText: opts.cancelText ?? '取消',
       answer: (confirm) => {
         layerState.modals = layerState.modals.filter((m) => m.id !== id)
-        resolve({ confirm, cancel: !confirm })
+        runAs(page, () => resolve({ confirm, cancel: !confirm }))
       },
     })
   })
 }
 
 export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  if (callerGone()) return Promise.reject(new Error('showActionSheet:fail cancel'))
+  const page = resolvePage()
   layerState.actionSheet?.answer(null)
   dialogTestLog.push({ kind: 'actionSheet', title: opts.itemList.join('|') })
   return new Promise((resolve, reject) => {
@@ -101,8 +109,7 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapInde
       itemList: [...opts.itemList],
       answer: (index) => {
         if (layerState.actionSheet?.id === id) layerState.actionSheet = null
-        if (index === null) reject(new Error('showActionSheet:fail cancel'))
-        else resolve({ tapIndex: index })
+        runAs(page, () => (index === null ? reject(new Error('showActionSheet:fail cancel')) : resolve({ tapIndex: index })))
       },
     }
   })

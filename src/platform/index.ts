@@ -1,4 +1,6 @@
 import { defineAsyncComponent } from 'vue'
+import { resolvePage } from './host/hooks'
+import { runAs } from './host/owner'
 // The one surface through which pages and services reach the phone runtime stand-in.
 export * from './host'
 export * from './storage'
@@ -8,7 +10,10 @@ export * from './device'
 // the payment stand-in is needed only once a member pays
 export type { PaymentFail, PaymentOk, PaymentOptions, PaymentProvider } from './payment'
 export async function requestPayment(opts: import('./payment').PaymentOptions): Promise<import('./payment').PaymentOk> {
-  return (await import('./payment')).requestPayment(opts)
+  // the payer is the page asking now, not whichever page is up once the code has loaded
+  const page = resolvePage()
+  const payment = await import('./payment')
+  return runAs(page, () => payment.requestPayment(opts))
 }
 /** Scripts the next answers of the sandbox; takes effect before any payment asked after it. */
 export function scriptPayment(answer: 'pay' | 'cancel' | null): Promise<void> {

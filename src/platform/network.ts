@@ -1,5 +1,8 @@
 // HTTP for the app: JSON requests with a time-out, multipart upload, download with progress.
 // Nothing here logs: URLs, bodies and headers may carry tokens or passwords.
+// A reply is handled as the page that asked (host/owner.ts): what it opens reaches that page only.
+import { resolvePage } from './host/hooks'
+import { resumeAs } from './host/owner'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -44,6 +47,34 @@ export interface DownloadOptions {
 }
 
 const DEFAULT_TIMEOUT = 60000
+
+let inFlight = 0
+let idleWaiters: (() => void)[] = []
+
+function started(): void {
+  inFlight += 1
+}
+
+/** A settled call: the code its reply resumes runs first, so a waiter sees what the reply did. */
+function settled(): void {
+  inFlight -= 1
+  if (inFlight > 0 || !idleWaiters.length) return
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    if (inFlight > 0) return
+    const waiting = idleWaiters
+    idleWaiters = []
+    for (const wake of waiting) wake()
+  }
+  channel.port2.postMessage(0)
+}
+
+/** Tests: settles once no request is under way and the code their replies resumed has run. */
+export function networkIdle(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve()
+  return new Promise((resolve) => idleWaiters.push(resolve))
+}
 
 // In demo mode the back end starts beside the app: the first screen draws at once and the network
 // holds its calls until that back end answers.
@@ -114,6 +145,8 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
     body = typeof opts.data === 'string' ? opts.data : JSON.stringify(opts.data)
     if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
   }
+  const page = resolvePage()
+  started()
   if (backend) await backend
   const t = timed(opts.timeout ?? DEFAULT_TIMEOUT)
   try {
@@ -124,6 +157,8 @@ export async function request(opts: RequestOptions): Promise<RequestResult> {
     throw t.failure('request')
   } finally {
     t.done()
+    resumeAs(page)
+    settled()
   }
 }
 
@@ -133,6 +168,7 @@ function fileNameFor(blob: Blob): string {
 }
 
 export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  const page = resolvePage()
   if (backend) await backend
   const t = timed(opts.timeout ?? DEFAULT_TIMEOUT)
   try {
@@ -146,11 +182,13 @@ export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: num
     throw t.failure('uploadFile')
   } finally {
     t.done()
+    resumeAs(page)
   }
 }
 
 /** Resolves with an object URL of the downloaded bytes (tempFilePath). */
 export async function downloadFile(opts: DownloadOptions): Promise<{ statusCode: number; tempFilePath: string }> {
+  const page = resolvePage()
   if (backend) await backend
   const t = timed(opts.timeout ?? DEFAULT_TIMEOUT)
   try {
@@ -180,5 +218,6 @@ export async function downloadFile(opts: DownloadOptions): Promise<{ statusCode:
     throw t.failure('downloadFile')
   } finally {
     t.done()
+    resumeAs(page)
   }
 }

@@ -2,6 +2,8 @@
 // and leaving for it / coming back fires the app hide/show hooks as a real payment app would.
 import { closeSheet, openSheet } from './layer/state'
 import { leaveApp, returnToApp } from './layer/appEvents'
+import { callerGone, resolvePage } from './host/hooks'
+import { runAs } from './host/owner'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -51,7 +53,10 @@ function paymentSummary(orderInfo: unknown): string {
   return '订单金额以支付平台为准'
 }
 
+/** A page that has left the stack is asked nothing: its payment ends as cancelled. */
 export function requestPayment(opts: PaymentOptions): Promise<PaymentOk> {
+  if (callerGone()) return Promise.reject({ errMsg: 'requestPayment:fail cancel' } satisfies PaymentFail)
+  const page = resolvePage()
   leaveApp()
   return new Promise<PaymentOk>((resolve, reject) => {
     let settled = false
@@ -60,8 +65,8 @@ export function requestPayment(opts: PaymentOptions): Promise<PaymentOk> {
       settled = true
       closeSheet(id)
       returnToApp()
-      if (paid) resolve({ errMsg: 'requestPayment:ok' })
-      else reject({ errMsg: 'requestPayment:fail cancel' } satisfies PaymentFail)
+      // the payer's page goes on with the answer, whichever page the hooks above brought up
+      runAs(page, () => (paid ? resolve({ errMsg: 'requestPayment:ok' }) : reject({ errMsg: 'requestPayment:fail cancel' } satisfies PaymentFail)))
     }
     const id = openSheet({
       testid: 'pay-sheet',

@@ -1,6 +1,6 @@
 import { http, dromPay, o2opay } from '@/api'
 import { mRouter } from '@/utils/router'
-import { hideLoading, openURL, requestPayment, showToast } from '@/platform'
+import { hideLoading, later, openURL, requestPayment, showToast } from '@/platform'
 import { PAY_TYPE } from '@/utils/payment'
 
 export type PayFields = Record<string, unknown>
@@ -76,8 +76,8 @@ export const mPaymentOto = {
     if (!data?.qrData) return false
     const orderInfo = data
     // start after the caller has seen `true` and marked itself paying: coming back from the payment
-    // app fires its onShow, which must find that mark
-    setTimeout(() => {
+    // app fires its onShow, which must find that mark; a payer that has gone meanwhile is asked nothing
+    later(0, () => {
       requestPayment({ provider: 'wxpay', orderInfo }).catch(() => undefined)
     })
     return true

@@ -55,6 +55,14 @@ function resolve(opts: RouteOptions): Target | null {
   return { path, url: `/${path}${query ? `?${query}` : ''}`, tab: tabPaths.has(path) }
 }
 
+/** True when `route` leads to a page of the route table: never for a web address or an unknown path. */
+export function isAppRoute(route: string): boolean {
+  const text = String(route ?? '').trim()
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || outsideAddress(text)) return false
+  const cut = text.indexOf('?')
+  return routePaths.has(strip(cut < 0 ? text : text.slice(0, cut)))
+}
+
 async function go(op: HostOp, url: string, query?: Record<string, string>): Promise<void> {
   try {
     await op(query ? { url, query } : { url })

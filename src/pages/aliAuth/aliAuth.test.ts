@@ -44,11 +44,19 @@ describe('Alipay return page events', () => {
     expect(detail.mock.calls).toEqual([[{ route: '/pages/order/detail?id=5&from=pay&t=1' }]])
   })
 
-  it('asks nothing of the router on toDetail without a route', async () => {
+  it.each([
+    ['no route', ''],
+    ['an outside address', '?route=https://evil.example/pay?x=1~y=2'],
+    ['a protocol-relative address', '?route=//evil.example/pay'],
+    ['another scheme', '?route=javascript:alert(1)'],
+    ['a path outside the route table', '?route=/pages/nowhere/nowhere?id=1'],
+  ])('leads home on toDetail with %s', async (_name, query) => {
+    const home = vi.spyOn(mRouter, 'switchTab').mockResolvedValue()
     const detail = vi.spyOn(mRouter, 'redirectTo').mockResolvedValue()
-    await open('')
+    await open(query)
     $emit('toDetail')
     expect(detail).not.toHaveBeenCalled()
+    expect(home.mock.calls).toEqual([[{ route: '/pages/index/index' }]])
   })
 
   it('no longer reacts once closed', async () => {

@@ -1,15 +1,38 @@
 import { getCurrentInstance, inject, onUnmounted } from 'vue'
+import { currentOwner, runAs } from './owner'
 import { host, PAGE_CTX, type HookFn, type HookName, type PageEntry } from './state'
 import type { PageQuery } from './types'
 
-/** The page a run-time call belongs to: the one whose hooks run, else the caller's page, else the top page. */
+/**
+ * The page a run-time call belongs to: the one whose hooks run, else the page setting up, else the page
+ * whose reply or timer is being handled (even one that has gone: the caller then drops its call), else the
+ * top page.
+ */
 export function resolvePage(): PageEntry | null {
   if (host.active?.alive) return host.active
   if (getCurrentInstance()) {
     const own = inject(PAGE_CTX, null)
     if (own?.alive) return own
   }
-  return host.stack.top
+  return currentOwner() ?? host.stack.top
+}
+
+/** A sheet (modal, action sheet, payment, another app) of a page that has left the stack opens nothing. */
+export function callerGone(): boolean {
+  return resolvePage()?.alive === false
+}
+
+/** Navigation of a page that has gone, or is under another, moves nothing: it would move another page. */
+export function callerAway(): boolean {
+  const page = resolvePage()
+  return !!page && (!page.alive || page !== host.stack.top)
+}
+
+/** `fn` after `ms`, run as the calling page: once that page has gone, what it would open is dropped. */
+export function later(ms: number, fn: () => void): () => void {
+  const page = resolvePage()
+  const timer = setTimeout(() => runAs(page, fn), ms)
+  return () => clearTimeout(timer)
 }
 
 function register(name: HookName, fn: HookFn): void {

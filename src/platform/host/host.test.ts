@@ -22,6 +22,13 @@ import {
 } from './index'
 import NavBar from './NavBar.vue'
 import { tabBar } from './tabBarState'
+import { currentOwner } from './owner'
+import { later } from './hooks'
+import { request } from '../network'
+import { dialogTestLog, resetDialogs, showActionSheet, showModal, showToast } from '../dialogs'
+import { requestPayment } from '../payment'
+import { layerState } from '../layer/state'
+import { setNavigationBarTitle } from './bars'
 import type { AppPagesConfig, PageStyle } from './types'
 
 vi.mock('../PlatformLayer.vue', () => ({ default: { render: () => null } }))
@@ -273,6 +280,19 @@ describe('pages', () => {
     expect(window.location.hash).toBe('#/pages/a/a')
   })
 
+  it('a page alone is still asked on Back; not cancelled, it stays', async () => {
+    await start('#/pages/c/c')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { hv: 'base', url: '/pages/c/c' } }))
+    await navigateBack()
+    await settle()
+    expect(log.filter((l) => l.includes('backPress'))).toEqual(['c.backPress backbutton', 'c.backPress navigateBack'])
+    wrapper!.unmount()
+    await start('#/pages/a/a')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { hv: 'base', url: '/pages/a/a' } }))
+    await settle()
+    expect(routes()).toEqual(['a'])
+  })
+
   it('a deep link opens its page alone, with a home arrow, and an unknown one the entry page', async () => {
     await start('#/pages/b/b?id=7')
     expect(routes()).toEqual(['b'])
@@ -358,5 +378,101 @@ describe('reach bottom', () => {
     expect(at(2160)).toBe(2)
     expect(at(1000)).toBe(2)
     expect(at(2190)).toBe(3)
+  })
+})
+
+describe('calls a page makes after a wait', () => {
+  /** fetch answering only when the test says so */
+  function heldFetch() {
+    let release = (): void => {}
+    const fetch = vi.fn(() => new Promise<Response>((resolve) => (release = () => resolve(new Response('{"code":200}')))))
+    vi.stubGlobal('fetch', fetch)
+    return () => release()
+  }
+
+  const titleOf = (route: string) =>
+    wrapper!.get(`[data-testid="page"][data-route="pages/${route}/${route}"] [data-testid="nav-title"]`).text()
+
+  /** What a page does with a success reply: a title, a toast, a modal, an action sheet, a payment, the next page. */
+  function actOnReply(): unknown[] {
+    setNavigationBarTitle({ title: 'late' })
+    showToast({ title: '提现成功' })
+    const answers: unknown[] = ['open', 'open', 'open']
+    void showModal({ content: '继续?' }).then((r) => (answers[0] = r))
+    showActionSheet({ itemList: ['x'] }).catch((e: Error) => (answers[1] = e.message))
+    requestPayment({ provider: 'wxpay', orderInfo: '{}' }).catch((e: { errMsg: string }) => (answers[2] = e.errMsg))
+    void navigateTo({ url: '/pages/b/b' })
+    return answers
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    resetDialogs()
+    layerState.sheet = null
+  })
+
+  const dropped = [{ confirm: false, cancel: false }, 'showActionSheet:fail cancel', 'requestPayment:fail cancel']
+  it.each<[string, Step | null, string[], string, unknown[]]>([
+    ['its page still on top', null, ['t0', 'a', 'b'], 'late', ['open', 'open', 'open']],
+    // gone: nothing lands on the page below; the toast still says what happened
+    ['its page gone', ['back'], ['t0'], 'Halvora', dropped],
+    // under another page: its own title changes and it moves no page; what it asks still opens
+    ['its page under another', ['to', '/pages/c/c'], ['t0', 'a', 'c'], 'C', ['open', 'open', 'open']],
+  ])('a reply handled with %s', async (_name, meanwhile, stack, titleOnScreen, opened) => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    await settle()
+    const release = heldFetch()
+    const reply = request({ url: 'https://api.example/withdraw' }).then(actOnReply)
+    if (meanwhile?.[0] === 'back') await navigateBack()
+    if (meanwhile?.[0] === 'to') await navigateTo({ url: String(meanwhile[1]) })
+    await settle()
+    release()
+    const answers = await reply
+    await settle()
+    expect(answers).toEqual(opened)
+    expect(routes()).toEqual(stack)
+    if (stack.at(-1) !== 'b') expect(titleOf(stack.at(-1)!)).toBe(titleOnScreen)
+    if (stack.includes('a')) expect(titleOf('a')).toBe('late')
+    expect(dialogTestLog.filter((d) => d.kind === 'toast').map((d) => d.title)).toEqual(['提现成功'])
+    expect(layerState.modals.length > 0).toBe(opened[0] === 'open')
+    expect(!!layerState.sheet).toBe(opened[2] === 'open')
+  })
+
+  it("a page's timer moves the stack only while its page is up", async () => {
+    await start()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await navigateTo({ url: '/pages/a/a' })
+    await navigateTo({ url: '/pages/b/b' })
+    later(1000, () => void navigateTo({ url: '/pages/c/c' }))
+    await navigateBack()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes()).toEqual(['t0', 'a'])
+    later(1000, () => void navigateBack())
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes()).toEqual(['t0'])
+    vi.useRealTimers()
+  })
+
+  it("a reply's page owns only the code the reply resumes; a tap starts afresh", async () => {
+    await start()
+    await navigateTo({ url: '/pages/a/a' })
+    let release = heldFetch()
+    const reply = request({ url: 'https://api.example/x' })
+    await navigateBack()
+    release()
+    await reply
+    expect(currentOwner()?.path).toBe('pages/a/a')
+    // by the next task it belongs to nobody: a navigation then applies to the page on screen
+    await vi.waitFor(() => expect(currentOwner()).toBe(null))
+    await navigateTo({ url: '/pages/a/a' })
+    release = heldFetch()
+    const again = request({ url: 'https://api.example/x' })
+    await navigateBack()
+    release()
+    await again
+    window.dispatchEvent(new MouseEvent('click'))
+    await navigateTo({ url: '/pages/b/b' })
+    expect(routes()).toEqual(['t0', 'b'])
   })
 })

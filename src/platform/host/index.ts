@@ -1,6 +1,7 @@
 import { bindVisibility, resetApp } from './app'
 import { stopHistory } from './history'
 import { resetStack } from './navigation'
+import { bindOwnerReset, clearOwner } from './owner'
 import { setConfig } from './state'
 import { initTabBar } from './tabBarState'
 import type { AppPagesConfig } from './types'
@@ -19,6 +20,7 @@ export {
   onPageScroll,
   onNavigationBarButtonTap,
   onBackPress,
+  later,
 } from './hooks'
 export { onLaunch, onAppShow, onAppHide, fireAppHide, fireAppShow, type LaunchOptions } from './app'
 export {
@@ -47,8 +49,10 @@ export { getSubWindow, type SubWindowHandle, type SubWindowAnimation } from './s
 export function createHost(config: AppPagesConfig): void {
   stopHistory()
   resetStack()
+  clearOwner()
   resetApp()
   setConfig(config)
   initTabBar(config.tabBar)
   bindVisibility()
+  bindOwnerReset()
 }

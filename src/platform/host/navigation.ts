@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { fireLaunch } from './app'
-import { askBackPress, fireHook } from './hooks'
+import { askBackPress, callerAway, fireHook } from './hooks'
 import { mirror, startHistory, startUrl, type AddressPage } from './history'
 import { parseUrl, urlOf } from './query'
 import type { Transition } from './stack'
@@ -77,7 +77,9 @@ export function pageMounted(entry: PageEntry): void {
   })
 }
 
+// A page that has gone (or is under another) moves nothing: its late reply or timer is dropped.
 export function navigateTo(opts: OpenOptions): Promise<void> {
+  if (callerAway()) return Promise.resolve()
   const r = lookup('navigateTo', opts?.url, opts?.query)
   if (r instanceof Error) return Promise.reject(r)
   if (r.tab) return fail('navigateTo', 'can not navigateTo a tab page')
@@ -85,6 +87,7 @@ export function navigateTo(opts: OpenOptions): Promise<void> {
 }
 
 export function redirectTo(opts: OpenOptions): Promise<void> {
+  if (callerAway()) return Promise.resolve()
   const r = lookup('redirectTo', opts?.url, opts?.query)
   if (r instanceof Error) return Promise.reject(r)
   if (r.tab) return fail('redirectTo', 'can not redirectTo a tab page')
@@ -92,12 +95,14 @@ export function redirectTo(opts: OpenOptions): Promise<void> {
 }
 
 export function reLaunch(opts: OpenOptions): Promise<void> {
+  if (callerAway()) return Promise.resolve()
   const r = lookup('reLaunch', opts?.url, opts?.query)
   if (r instanceof Error) return Promise.reject(r)
   return apply(host.stack.reLaunch(r.entry()))
 }
 
 export function switchTab(opts: { url: string }): Promise<void> {
+  if (callerAway()) return Promise.resolve()
   const r = lookup('switchTab', opts?.url)
   if (r instanceof Error) return Promise.reject(r)
   if (!r.tab) return fail('switchTab', 'not a tab page')
@@ -106,13 +111,16 @@ export function switchTab(opts: { url: string }): Promise<void> {
 
 function back(delta: number, from: 'backbutton' | 'navigateBack' | null): void {
   const top = host.stack.top
-  if (!top || host.stack.stack.length < 2) return
+  if (!top) return
+  // asked even alone: an open drawer or sheet closes on Back
   if (from && askBackPress(top, from)) return
+  if (host.stack.stack.length < 2) return
   const t = host.stack.back(delta)
   if (t) void apply(t)
 }
 
 export function navigateBack(opts?: { delta?: number }): Promise<void> {
+  if (callerAway()) return Promise.resolve()
   back(opts?.delta ?? 1, 'navigateBack')
   return Promise.resolve()
 }

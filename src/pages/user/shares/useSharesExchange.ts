@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { getStock, postStockExchange } from '@/api'
 import { showToast } from '@/platform'
 import { usePageLoad } from '@/composables/usePageLoad'
+import { useHeldSubmit } from '@/composables/useHeldSubmit'
 import { looseNumber } from '@/utils/loose'
 import { mRouter } from '@/utils/router'
 import type { StockInfo } from '@/types/points'
@@ -25,7 +26,7 @@ export function useSharesExchange() {
   const amount = ref('')
   const showMask = ref(false)
   let guardOpen = true
-  let pending = false
+  const { held, submit } = useHeldSubmit()
 
   const load = usePageLoad(async () => {
     stockInfo.value = await getStock()
@@ -39,7 +40,7 @@ export function useSharesExchange() {
   }
 
   function confirm(): void {
-    if (!guardOpen) return
+    if (!guardOpen || held.value) return
     guardOpen = false
     setTimeout(() => (guardOpen = true), 1000)
     const refusal = sharesRefusal(amount.value, stockInfo.value)
@@ -48,19 +49,17 @@ export function useSharesExchange() {
   }
 
   async function passover(password: string): Promise<void> {
-    if (pending) return
+    if (held.value) return
     showMask.value = false
     if (amount.value === '' || !(Number(amount.value) > 0)) return say('数量不正确！')
-    pending = true
-    try {
-      const message = await postStockExchange({ amount: amount.value, pay_password: password })
-      say(message)
-      setTimeout(() => mRouter.back(), 1000)
-    } catch {
-      // the client has shown why; the quantity stays and 确定 asks for the password again
-    } finally {
-      pending = false
-    }
+    // after a failure (shown by the client) the quantity stays and 确定 asks for the password again
+    await submit(
+      async () => {
+        say(await postStockExchange({ amount: amount.value, pay_password: password }))
+        return true
+      },
+      { after: 1000, go: () => mRouter.back() },
+    )
   }
 
   return { stockInfo, amount, showMask, load, fillAll, confirm, passover }

@@ -1,6 +1,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { http, memberUpdate, uploadPicture } from '@/api'
 import { usePageLoad } from '@/composables/usePageLoad'
+import { useHeldSubmit } from '@/composables/useHeldSubmit'
 import { showToast } from '@/platform'
 import { fetchAndStoreMember, type MemberRecord } from '@/utils/memberRecord'
 import { mRouter } from '@/utils/router'
@@ -24,10 +25,10 @@ export function useProfileEdit() {
   const profileInfo = ref<MemberRecord>({ realname: '真实姓名' })
   const uname = ref('')
   const date = ref(timeFormat(Date.now(), 'yyyy-mm-dd'))
-  const btnLoading = ref(false)
+  // held from the tap (or the picture's pick) until the page has gone back, or a failure has been shown
+  const { held: btnLoading, submit } = useHeldSubmit()
   const loadProgress = ref(0)
   let timer: ReturnType<typeof setInterval> | undefined
-  let backTimer: ReturnType<typeof setTimeout> | undefined
 
   // nothing is sent for a record that never came: no id, and a placeholder legal name
   const loaded = computed(() => typeof profileInfo.value.id === 'number')
@@ -42,17 +43,8 @@ export function useProfileEdit() {
   /** The first load: loading, then the form or the failure with "重新加载". */
   const { status, errorInfo, run } = usePageLoad(async () => apply(await fetchAndStoreMember()))
 
-  /** After a save: the fresh record is stored, then the page goes back a second later. */
-  async function reloadAfterSave(): Promise<void> {
-    try {
-      apply(await fetchAndStoreMember())
-    } catch {
-      // saved, but the fresh copy did not come: the form is free again
-      btnLoading.value = false
-      return
-    }
-    backTimer = setTimeout(() => mRouter.back(), BACK_DELAY_MS)
-  }
+  /** After a save the fresh record is stored, then the page goes back a second later. */
+  const backAfterSave = { after: BACK_DELAY_MS, go: () => mRouter.back() }
 
   function stopProgress(): void {
     clearInterval(timer)
@@ -60,10 +52,10 @@ export function useProfileEdit() {
     loadProgress.value = 0
   }
 
-  async function save(): Promise<void> {
+  /** True once saved and the fresh record is in; saved but without the fresh copy, the form is free again. */
+  async function save(): Promise<boolean> {
     const record = profileInfo.value
-    if (typeof record.id !== 'number') return
-    btnLoading.value = true
+    if (typeof record.id !== 'number') return false
     loadProgress.value += PROGRESS_STEP
     timer = setInterval(() => {
       loadProgress.value += PROGRESS_STEP
@@ -72,36 +64,28 @@ export function useProfileEdit() {
     const realname = !record.realname && uname.value ? uname.value : record.realname
     try {
       await http.put(`${memberUpdate}?id=${record.id}`, { ...record, realname, birthday: date.value })
-    } catch {
+    } finally {
       stopProgress()
-      btnLoading.value = false
-      return
     }
-    stopProgress()
     showToast({ title: '恭喜您, 资料修改成功!', icon: 'none' })
-    await reloadAfterSave()
+    apply(await fetchAndStoreMember())
+    return true
   }
 
-  function handleUpdateInfo(): Promise<void> {
-    if (btnLoading.value || !loaded.value) return Promise.resolve()
-    return save()
+  async function handleUpdateInfo(): Promise<void> {
+    if (btnLoading.value || !loaded.value) return
+    await submit(save, backAfterSave)
   }
 
   async function handleUploadFile(file: PickedFile): Promise<void> {
     if (btnLoading.value || !loaded.value) return
     const path = Array.isArray(file) ? file[0] : file.path
     if (!path) return
-    // busy from the pick to the save's reply: a save in between would go out without the picture
-    btnLoading.value = true
-    let url: string
-    try {
-      url = await uploadPicture(path)
-    } catch {
-      btnLoading.value = false
-      return
-    }
-    profileInfo.value.head_portrait = url
-    await save()
+    // held from the pick to the save's reply: a save in between would go out without the picture
+    await submit(async () => {
+      profileInfo.value.head_portrait = await uploadPicture(path)
+      return save()
+    }, backAfterSave)
   }
 
   function handleGenderChange(value: string): void {
@@ -110,9 +94,8 @@ export function useProfileEdit() {
 
   function dispose(): void {
     clearInterval(timer)
-    clearTimeout(backTimer)
   }
-  // a page closed before its timers ran must not move the stack later
+  // the progress ticks end with the page (its timed way back is dropped once it has gone)
   onBeforeUnmount(dispose)
 
   return {

@@ -4,6 +4,8 @@ import { computed, reactive, ref } from 'vue'
 import { fetchMyAccount, getKefuSetting, getOpenAccount, http, postWithdrawalMethod, withdrawal } from '@/api'
 import { bankCodeTable } from '@/config/bankCode'
 import { usePageLoad } from '@/composables/usePageLoad'
+import { useHeldSubmit } from '@/composables/useHeldSubmit'
+import { later } from '@/platform'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
 import { readStoredMember } from '@/utils/memberRecord'
@@ -45,7 +47,7 @@ export function useWithdrawal() {
   const bankIndex = ref(0)
   const note = ref('')
   const maskShow = ref(false)
-  const sending = ref(false)
+  const { held, submit: hold } = useHeldSubmit()
   let guardClosed = false
 
   const balance = computed(() => (hlv.value ? userAccount.value.gdfh_money : userAccount.value.wallet_money))
@@ -111,10 +113,10 @@ export function useWithdrawal() {
     if (bal === undefined || bal === '' || Number(bal) <= 0 || amount > Number(bal)) return mHelper.toast('可提现余额不足!')
     if (memberName.value === '') {
       mHelper.toast('请先完成实名认证', 2000)
-      setTimeout(() => void mRouter.push({ route: PROFILE }), 500)
+      later(500, () => void mRouter.push({ route: PROFILE }))
       return
     }
-    if (guardClosed) return
+    if (guardClosed || held.value) return
     // closed for a second whatever the checks below find
     guardClosed = true
     setTimeout(() => (guardClosed = false), 1000)
@@ -144,27 +146,23 @@ export function useWithdrawal() {
     setTimeout(() => (maskShow.value = true), 100)
   }
 
-  async function send(password: string): Promise<boolean> {
-    // one application at a time: a retype while it is under way sends nothing
-    if (sending.value) return false
-    sending.value = true
-    body.pay_password = password
-    let sent = false
-    try {
-      await http.post(withdrawal, { ...body, account: account.value })
-      sent = true
-    } catch {
-      // the client has shown the reason; the form keeps its values
-    } finally {
-      sending.value = false
-      maskShow.value = false
-      body.pay_password = ''
-    }
-    if (sent) {
-      mHelper.toast('提现成功', 1000)
-      setTimeout(() => void mRouter.push({ route: RECORDS }), 1000)
-    }
-    return sent
+  /** One application at a time: a retype while it is under way, or once it is done, sends nothing. */
+  function send(password: string): Promise<boolean> {
+    return hold(
+      async () => {
+        body.pay_password = password
+        try {
+          await http.post(withdrawal, { ...body, account: account.value })
+        } finally {
+          // after a failure (shown by the client) the form keeps its values
+          maskShow.value = false
+          body.pay_password = ''
+        }
+        mHelper.toast('提现成功', 1000)
+        return true
+      },
+      { after: 1000, go: () => mRouter.push({ route: RECORDS }) },
+    )
   }
 
   return {
