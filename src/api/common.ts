@@ -25,7 +25,7 @@ export const passportExchange = '/marvane/v1/member/credits-log/passport-exchang
 export const passportList = '/marvane/v1/member/credits-log/passport-list' // GET
 export const passportListLog = '/marvane/v1/member/credits-log/passport-list-log' // GET
 export const addAddress = '/marvane/v1/member/member/add-address' // POST
-export const addressList = '/marvane/v1/member/member/address-list' // GET
+export const walletAddressList = '/marvane/v1/member/member/address-list' // GET
 export const tronWithdrawalList = '/marvane/v1/member/member/tron-withdrawal-list' // GET
 export const tronWithdrawal = '/marvane/v1/member/member/tron-withdrawal' // POST
 export const getSourceList = '/marvane/v1/member/member/get-source-list' // GET
@@ -173,9 +173,9 @@ export async function getPassportListLog(query: RequestParams): Promise<ApiRespo
   return withData(await http.get(passportListLog, query), (d) => listRows(d, toPassportOutput))
 }
 
-/** The saved addresses of one coin (`addressList` of this table; the member table's getAddressList is the shipping one); null when the reply carries no list. */
+/** The saved addresses of one coin; null when the reply carries no list. */
 export async function getWalletAddressList(type: string | number): Promise<WalletAddress[] | null> {
-  const { data } = await http.get(addressList, { type })
+  const { data } = await http.get(walletAddressList, { type })
   return Array.isArray(data) ? rows(data, (r) => ({ name: text(r.name), address: text(r.address) })) : null
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import * as api from './index'
-import * as member from './member'
 
 describe('endpoint tables', () => {
   it.each([
@@ -15,14 +14,10 @@ describe('endpoint tables', () => {
     ['cityApi', '/v1/common/provinces/city'],
     ['versionsIndex', '/app-versions/versions/index'],
     ['agentcreate', 'api/marvane/v1/member/agent/create'],
-    // two tables name different actions alike; the shared entry gives the wallet-address one
-    ['addressList', '/marvane/v1/member/member/address-list'],
+    ['walletAddressList', '/marvane/v1/member/member/address-list'],
+    ['deliveryAddressList', '/marvane/v1/member/address/index'],
   ])('%s -> %s', (name, path) => {
     expect((api as Record<string, unknown>)[name]).toBe(path)
-  })
-
-  it('keeps the member table\'s own addressList', () => {
-    expect(member.addressList).toBe('/marvane/v1/member/address/index')
   })
 
   it('names one action under two names where the back end has aliases', () => {

@@ -2,7 +2,7 @@
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { http } from './http'
 import { cityApi } from './common'
-import { orderDetail } from './member'
+import { orderDetail } from './orders'
 import { isRecord, listOf, listRows, num, numLike, record, rows, text, withData, type Rec } from './narrow'
 import type { TransferQuote } from '@/types/assets'
 import { looseNumber } from '@/utils/loose'

@@ -29,8 +29,8 @@ import {
   postWithdrawalMethod,
   withdrawalMethod,
   withdrawLog,
-} from './member'
-import { banklist, getBanklist, postSubmitBank, submitBank } from './member'
+} from './index'
+import { banklist, getBanklist, postSubmitBank, submitBank } from './index'
 import {
   cartItemList,
   getCartItemList,
@@ -65,7 +65,7 @@ import {
   passportToAddressApi,
   postMerchantList,
 } from './merchant'
-import { detailed, getDetailed, getTicket, ticket } from './member'
+import { detailed, getDetailed, getTicket, ticket } from './index'
 import {
   creditsLog as creditsLogPath,
   fetchCreditsLog,
@@ -75,7 +75,7 @@ import {
   levelList as levelListPath,
   logList as logListPath,
   zltLog as zltLogPath,
-} from './member'
+} from './index'
 import { getProductList, productList as productListPath } from './product'
 
 type Method = 'GET' | 'POST'
@@ -269,7 +269,7 @@ describe('typed requests of the text, help and feedback pages', () => {
 
 describe('points, ZLT and shares replies', () => {
   it('read broken figures as empty, never as a crash; a list of the wrong shape fails', async () => {
-    const m = await import('./member')
+    const m = await import('./index')
     answer('GET', m.zltStatistic, [1, 2])
     expect(await m.getZltStatistic()).toEqual({})
     answer('GET', m.zltStatistic, { my_zlt: '3.456', fee: 0.05, max: null, extra: 'x' })
@@ -290,7 +290,7 @@ describe('points, ZLT and shares replies', () => {
   })
 
   it('keep a point order without a shop order without one', async () => {
-    const m = await import('./member')
+    const m = await import('./index')
     const { getSourceList } = await import('./common')
     answer('GET', getSourceList, [{ give_point: 100, status: '产出中', order: null, use_point: 0, wait_point: 100, created_at: 1 }])
     expect((await m.getPointSourceList({ page: 1 })).data).toEqual([
@@ -350,7 +350,7 @@ describe('orders, parcels and suggestions', () => {
 
 describe('coupon, franchise and agent replies', () => {
   it('give each row its lists and texts, keeping ids and flags as they came', async () => {
-    const m = await import('./member')
+    const m = await import('./index')
     answer('GET', m.myCouponList, [{ id: 1, type: 1, money: '5.00', couponType: 'x' }, 'junk'])
     expect((await m.getMyCouponList({ page: 1, state: 1 })).data).toMatchObject([
       { id: 1, type: 1, money: '5.00', usableProduct: [], couponType: { range_type: '', max_fetch: '' } },

@@ -46,6 +46,22 @@ export function numLike(v: unknown): NumLike {
   return typeof v === 'number' || typeof v === 'string' ? v : ''
 }
 
+/** A number or text as it came; anything else is absent, so the field is left out. */
+export function numOrText(v: unknown): number | string | undefined {
+  return typeof v === 'number' || typeof v === 'string' ? v : undefined
+}
+
+/** The fields among `keys` that hold a number or a text; the others are left out. */
+export function pick<K extends string>(data: unknown, keys: readonly K[]): Partial<Record<K, NumLike>> {
+  const out: Partial<Record<K, NumLike>> = {}
+  if (!isRecord(data)) return out
+  for (const k of keys) {
+    const v = numOrText(data[k])
+    if (v !== undefined) out[k] = v
+  }
+  return out
+}
+
 /** The records of a list, each narrowed by `one`; no list reads as no rows, non-records are dropped. */
 export function rows<T>(v: unknown, one: (r: Rec) => T): T[] {
   return Array.isArray(v) ? v.filter(isRecord).map(one) : []

@@ -5,7 +5,7 @@ import { setScenario } from '@mock/lib/scenario'
 import { creditTypeList, creditTypeRow, creditTypes, isCreditType } from '@/config/creditType'
 import { mStore } from '@/store'
 import type { UserInfo } from '@/types/store'
-import { fetchCreditsLog, fetchMyAccount, toCreditsLogEntries, toUserAccount } from './member'
+import { fetchCreditsLog, fetchMyAccount, toCreditsLogEntries, toUserAccount } from './account'
 
 beforeEach(() => {
   mStore.login({ ...issueTokens(demoMember.id), member: { id: demoMember.id } as UserInfo })
