@@ -1,9 +1,9 @@
 // In-store payment: the amount, the store's methods, the checks of "确 认" and the four roads.
-import { computed, ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { hideLoading, showLoading, type PageQuery } from '@/platform'
 import { unanswered } from '@/api'
 import { getO2oPayTypes } from '@/api/merchant'
-import { NETWORK_TEXT, usePageLoad } from '@/composables/usePageLoad'
+import { NETWORK_TEXT, usePageLoad, type LoadStatus } from '@/composables/usePageLoad'
 import { fetchMember, hasPayPassword } from '@/utils/memberRecord'
 import { formatNumber } from '@/utils/formatNumber'
 import { mHelper } from '@/utils/helper'
@@ -55,7 +55,33 @@ export function amountProblem(num: string): { message: string; reset?: true } | 
   return null
 }
 
-export function useStorePay() {
+/** What the in-store payment page draws and calls. */
+export interface StorePay {
+  /** the store's name from the route */
+  title: Ref<string>
+  /** the amount as typed */
+  num: Ref<string>
+  payType: Ref<StorePayType>
+  methods: ComputedRef<StorePayMethod[]>
+  /** the amount shown on the button: 0 while nothing is typed */
+  total: ComputedRef<string | number>
+  /** from "确 认" until the payment's requests have settled */
+  busy: Ref<boolean>
+  /** a balance was chosen but no payment password is set: the set-password prompt */
+  isConfirm: Ref<boolean>
+  showPayMask: Ref<boolean>
+  status: Ref<LoadStatus>
+  load: (query: PageQuery) => Promise<boolean>
+  /** back from a payment app: its result page */
+  onShow: () => void
+  /** the amount as leaving the field shows it (two places) */
+  normalise: () => void
+  confirm: () => void
+  onPassover: (digits: string) => void
+  closeMask: () => void
+}
+
+export function useStorePay(): StorePay {
   const merchant_id = ref('')
   const title = ref('')
   const num = ref('')
@@ -197,16 +223,11 @@ export function useStorePay() {
   }
 
   return {
-    merchant_id,
     title,
     num,
     payType,
-    account,
-    payTypeList,
     methods,
     total,
-    orderInfo,
-    paying,
     busy,
     isConfirm,
     showPayMask,

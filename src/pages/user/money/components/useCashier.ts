@@ -1,10 +1,8 @@
 // The cashier's state and roads: load, method choice, the three ways to pay and the return from a
-// payment app. The page wires it to its hooks and draws it.
-import { computed, reactive, ref } from 'vue'
+// payment app (bank quick pay: useQuickPay). The page wires it to its hooks and draws it.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { hideLoading, showLoading, type PageQuery } from '@/platform'
-import { getOrderDetail, getPayConfig, http, memberInfo, postShortcut, shortcutVerify, unanswered } from '@/api'
-import { $api, facadeOk } from '@/api/facade'
-import { useSmsCountdown } from '@/composables/useSmsCode'
+import { getOrderDetail, getPayConfig, http, memberInfo, unanswered } from '@/api'
 import { mHelper } from '@/utils/helper'
 import { mPayment } from '@/utils/payment'
 import { mPaymentOto } from '@/utils/paymentOto'
@@ -14,10 +12,9 @@ import type { OrderDetail } from '@/types/order'
 import type { BankCard, CashierPayType, PayTypeList } from '@/types/pay'
 import type { NumLike, UserInfo } from '@/types/store'
 import { failureText, NETWORK_TEXT } from '@/composables/usePageLoad'
+import { useQuickPay, type QuickPay } from './useQuickPay'
 
 export const PAY_CONFIG_FIELDS = 'order_balance_pay,order_wechat_pay,order_ali_pay,order_wallet_pay,order_red_packet'
-export const QUICK_PAY_NAME = 'Halvora商品订单-'
-
 type CashierMember = Partial<UserInfo> & { account: NonNullable<UserInfo['account']> }
 
 /** WeChat Pay and Alipay switches count when they read as the integer 1 ("1" included). */
@@ -39,7 +36,49 @@ export interface CashierMask {
   clear: () => void
 }
 
-export function useCashier(mask: CashierMask = { clear: () => {} }) {
+/** The methods the back end switches on for this order. */
+export interface CashierOffers {
+  wechat: boolean
+  alipay: boolean
+  balance: boolean
+  wallet: boolean
+}
+
+/** What the cashier page draws and calls; the quick-pay popup's part is `QuickPay`. */
+export interface Cashier extends QuickPay {
+  payType: Ref<CashierPayType>
+  /** the order's amount to pay */
+  money: Ref<NumLike>
+  /** the member's record: its balances and whether a payment password is set */
+  userInfo: Ref<CashierMember>
+  bankCardId: Ref<NumLike | ''>
+  /** a payment app has been handed the order: the next show leads to the result page */
+  paying: Ref<boolean>
+  /** from the tap until the payment request settles */
+  busy: Ref<boolean>
+  loading: Ref<boolean>
+  /** the order has been read: until then there is nothing to pay */
+  loaded: Ref<boolean>
+  errorInfo: Ref<string>
+  maskShow: Ref<boolean>
+  /** a balance was chosen but no payment password is set: the set-password prompt */
+  popupShow: Ref<boolean>
+  offers: ComputedRef<CashierOffers>
+  bankList: ComputedRef<BankCard[]>
+  load: (q: PageQuery) => Promise<void>
+  /** "重新加载" after a failed order load */
+  reload: () => Promise<void>
+  /** coming back from a payment app */
+  onShow: () => void
+  choose: (t: CashierPayType) => void
+  chooseCard: (card: BankCard) => void
+  /** "确认支付" */
+  confirm: () => void
+  onPassover: (password: string) => void
+  pay: (password?: string) => Promise<void>
+}
+
+export function useCashier(mask: CashierMask = { clear: () => {} }): Cashier {
   const payType = ref<CashierPayType>(-1)
   const payTypeList = ref<PayTypeList>({})
   const money = ref<NumLike>(0)
@@ -47,11 +86,8 @@ export function useCashier(mask: CashierMask = { clear: () => {} }) {
   const userInfo = ref<CashierMember>({ account: {} })
   const paymentData: { order_id: number; password?: string } = { order_id: 0 }
   const bankCardId = ref<NumLike | ''>('')
-  const quick = reactive({ adddata1: '', paymentId: '' as NumLike, smsCode: '' })
-  const quickShow = ref(false)
   const paying = ref(false)
   const busy = ref(false)
-  const resending = ref(false)
   const loading = ref(true)
   /** the order has been read: until then there is nothing to pay */
   const loaded = ref(false)
@@ -59,10 +95,9 @@ export function useCashier(mask: CashierMask = { clear: () => {} }) {
   const maskShow = ref(false)
   const popupShow = ref(false)
   const isWechat = mPayment.isWechat()
-  const sms = useSmsCountdown('loginSmsCodeTime')
   const query = { id: '', type: '' }
 
-  const offers = computed(() => ({
+  const offers = computed<CashierOffers>(() => ({
     wechat: readsAsOne(payTypeList.value.order_wechat_pay),
     alipay: readsAsOne(payTypeList.value.order_ali_pay) && !isWechat,
     balance: isNumberOne(payTypeList.value.order_balance_pay),
@@ -75,6 +110,7 @@ export function useCashier(mask: CashierMask = { clear: () => {} }) {
     () =>
       `/pages/user/money/success?type=${query.type}&id=${order.value.wholesale_id ?? ''}&order_id=${paymentData.order_id}`,
   )
+  const quickPay = useQuickPay(busy, () => successRoute.value)
 
   async function loadConfig(): Promise<void> {
     try {
@@ -121,7 +157,7 @@ export function useCashier(mask: CashierMask = { clear: () => {} }) {
     query.type = queryText(q.type)
     const id = Number.parseInt(query.id, 10)
     paymentData.order_id = Number.isNaN(id) ? 0 : id
-    sms.resume()
+    quickPay.resume()
     await loadOrder()
   }
 
@@ -165,25 +201,6 @@ export function useCashier(mask: CashierMask = { clear: () => {} }) {
     void pay(password)
   }
 
-  async function runQuickPay(): Promise<void> {
-    const started = await postShortcut({
-      order_no: order.value.order_sn,
-      account: order.value.pay_money,
-      order_id: String(paymentData.order_id),
-      t_name: 'product',
-      pay_channel: 'fast_pay',
-      order_classify: 'normal',
-      green_card_id: bankCardId.value,
-      trade_type: 'app',
-      products: [{ name: `${QUICK_PAY_NAME}${order.value.order_sn ?? ''}` }],
-    })
-    quick.adddata1 = started.adddata1 ?? ''
-    quick.paymentId = started.id ?? ''
-    // a window resumed at load keeps counting: one countdown per page
-    if (!sms.smsCodeBtnDisabled.value) sms.start(59)
-    quickShow.value = true
-  }
-
   /** Held until the payment request settles, so a second tap or digit sends nothing. */
   async function pay(password?: string): Promise<void> {
     if (!loaded.value || busy.value || paying.value || payType.value === -1) return
@@ -215,7 +232,7 @@ export function useCashier(mask: CashierMask = { clear: () => {} }) {
           break
         }
         case 5:
-          await runQuickPay()
+          await quickPay.start({ order: order.value, orderId: paymentData.order_id, cardId: bankCardId.value })
           break
       }
     } catch (err) {
@@ -231,51 +248,13 @@ export function useCashier(mask: CashierMask = { clear: () => {} }) {
     }
   }
 
-  async function resendSms(): Promise<void> {
-    if (sms.smsCodeBtnDisabled.value || resending.value) return
-    resending.value = true
-    try {
-      const reply = await $api.me.fast_pay_smsApi({ payment_id: quick.paymentId })
-      if (facadeOk(reply)) {
-        mHelper.toast('发送成功', 2000)
-        sms.markSent()
-        sms.start(59)
-      } else {
-        mHelper.toast(reply.msg, 2000)
-      }
-    } finally {
-      resending.value = false
-    }
-  }
-
-  async function submitQuickPay(): Promise<void> {
-    if (busy.value) return
-    if (quick.smsCode === '') {
-      mHelper.toast('请输入短信验证码')
-      return
-    }
-    busy.value = true
-    try {
-      const res = await http.post(shortcutVerify, { adddata1: quick.adddata1, vercode: quick.smsCode })
-      mHelper.toast(res.message)
-      await mRouter.redirectTo({ route: successRoute.value })
-    } catch (err) {
-      // wrong or expired code: the popup stays for another one
-      if (unanswered(err)) mHelper.toast(NETWORK_TEXT)
-    } finally {
-      busy.value = false
-    }
-  }
-
   return {
     payType,
-    payTypeList,
     money,
-    order,
     userInfo,
     bankCardId,
-    quick,
-    quickShow,
+    quick: quickPay.quick,
+    quickShow: quickPay.quickShow,
     paying,
     busy,
     loading,
@@ -285,9 +264,8 @@ export function useCashier(mask: CashierMask = { clear: () => {} }) {
     popupShow,
     offers,
     bankList,
-    successRoute,
-    codeSeconds: sms.codeSeconds,
-    smsCodeBtnDisabled: sms.smsCodeBtnDisabled,
+    codeSeconds: quickPay.codeSeconds,
+    smsCodeBtnDisabled: quickPay.smsCodeBtnDisabled,
     load,
     reload,
     onShow,
@@ -296,9 +274,7 @@ export function useCashier(mask: CashierMask = { clear: () => {} }) {
     confirm,
     onPassover,
     pay,
-    resendSms,
-    submitQuickPay,
+    resendSms: quickPay.resendSms,
+    submitQuickPay: quickPay.submitQuickPay,
   }
 }
-
-export type Cashier = ReturnType<typeof useCashier>

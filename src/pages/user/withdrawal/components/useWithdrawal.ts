@@ -1,9 +1,9 @@
 // The withdrawal page's state: balances, methods and limits, the settlement-account prefill, the
 // checks of "提交申请" and the application sent from the password sheet.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, type ComputedRef, type Ref, type WritableComputedRef } from 'vue'
 import { fetchMyAccount, getKefuSetting, getOpenAccount, http, postWithdrawalMethod, withdrawal } from '@/api'
 import { bankCodeTable } from '@/config/bankCode'
-import { usePageLoad } from '@/composables/usePageLoad'
+import { usePageLoad, type LoadStatus } from '@/composables/usePageLoad'
 import { useHeldSubmit } from '@/composables/useHeldSubmit'
 import { later } from '@/platform'
 import { mHelper } from '@/utils/helper'
@@ -11,6 +11,7 @@ import { mRouter } from '@/utils/router'
 import { readStoredMember } from '@/utils/memberRecord'
 import { exact, isNumeric, roundTo, toNumber } from '@/utils/money'
 import type { UserAccount } from '@/types/account'
+import type { NumLike } from '@/types/store'
 import type { OpenAccountInfo, WithdrawBody, WithdrawMethod } from '@/types/wallet'
 
 export const BANK = 1
@@ -20,7 +21,47 @@ export const ALIPAY = 3
 const PROFILE = '/pages/user/userinfo/userinfo'
 export const RECORDS = '/pages/user/withdrawal/withdRecord'
 
-export function useWithdrawal() {
+/** What the withdrawal page draws and calls. */
+export interface Withdrawal {
+  /** paying out the HLV balance instead of the earnings */
+  hlv: Ref<boolean>
+  userAccount: Ref<UserAccount>
+  /** the verified name of the stored member record; "" until verified */
+  memberName: Ref<string>
+  methods: Ref<WithdrawMethod[]>
+  /** the chosen method's id */
+  current: Ref<number>
+  /** the chosen method's limits */
+  min: Ref<number>
+  max: Ref<number>
+  /** the application as it will be sent (less the account, which each method keeps) */
+  body: WithdrawBody
+  /** the current method's own account */
+  account: WritableComputedRef<string>
+  /** the settlement account names the bank: the bank fields are read-only */
+  locked: Ref<boolean>
+  openInfo: Ref<OpenAccountInfo | null>
+  /** the picked row of the bank table */
+  bankIndex: Ref<number>
+  /** the payout note, rich text */
+  note: Ref<string>
+  maskShow: Ref<boolean>
+  status: Ref<LoadStatus>
+  errorInfo: Ref<string>
+  /** the balance paid out from */
+  balance: ComputedRef<NumLike | undefined>
+  /** every show: the member's name and the page's requests */
+  refresh: () => void
+  chooseMethod: (m: WithdrawMethod) => void
+  /** "全部": the whole balance, to six places */
+  takeAll: () => void
+  /** "提交申请": the checks, then the password sheet */
+  submit: () => void
+  /** the application with the typed password; true once it is taken */
+  send: (password: string) => Promise<boolean>
+}
+
+export function useWithdrawal(): Withdrawal {
   const hlv = ref(false)
   const userAccount = ref<UserAccount>({})
   /** the verified name of the stored member record */
@@ -183,7 +224,6 @@ export function useWithdrawal() {
     status,
     errorInfo,
     balance,
-    run,
     refresh,
     chooseMethod,
     takeAll,
