@@ -176,6 +176,9 @@ async function main() {
     console.log([line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...body.map(line)].join('\n'))
     const big = [...bundle.lazy].sort((a, b) => b.gz - a.gz)[0]
     if (big) console.log(`largest lazy chunk: ${big.fileName} ${kb(big.gz)} KB gz; push ms = tap in the home feed to product title drawn, 4x CPU`)
+    const { scaleBench, scaleTable } = await import('./scaleBench.mjs')
+    if (api) console.log(scaleTable(await scaleBench({ chromePath, base, apiUrl: api.url, runs, root })))
+    else console.log('scale bench: left out, it needs the demo API server (run without --demo)')
   } finally {
     web?.close()
     await api?.close()
