@@ -208,6 +208,9 @@ async function main() {
     const left = PAGES.filter((p) => !lh[p.name]).map((p) => p.name)
     if (left.length) console.log(`not measured (signed in, which needs the demo API server): ${left.join(', ')}`)
     if (big) console.log(`largest lazy chunk: ${big.fileName} ${kb(big.gz)} KB gz; push ms = tap in the home feed to product title drawn, 4x CPU`)
+    const { scaleBench, scaleTable } = await import('./scaleBench.mjs')
+    if (api) console.log(scaleTable(await scaleBench({ chromePath, base, apiUrl: api.url, runs, root })))
+    else console.log('scale bench: left out, it needs the demo API server (run without --demo)')
   } finally {
     web?.close()
     await api?.close()

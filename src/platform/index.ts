@@ -55,6 +55,7 @@ export async function mountLineChart(
 export * from './clipboard'
 export * from './events'
 export * from './misc'
+export * from './clock'
 export { default as PlatformLayer } from './PlatformLayer.vue'
 export { outsideAddress } from './webview/address'
 // only the web page host draws it: its code stays out of the first screen

@@ -7,7 +7,7 @@ import { mHelper } from '@/utils/helper'
 import { setStorageSync, showModal, stopPullDownRefresh } from '@/platform'
 import { useSpecPopup } from '@/components/specClass/useSpecPopup'
 import { usePageLoad, type LoadStatus } from '@/composables/usePageLoad'
-import { cartTotal, moneyText, wholeNumber } from '@/utils/money'
+import { cartTotal, moneyText, wholeNumber, type TotalLine } from '@/utils/money'
 import type { CartItem, CartRow } from '@/types/cart'
 import type { OrderCreateData } from '@/types/order'
 import type { ProductDetail, SkuChoice } from '@/types/product'
@@ -16,6 +16,8 @@ const LOGIN_ENTRY = '/pages/public/logintype'
 const ORDER_PAGE = '/pages/order/create/order'
 
 export const isValid = (line: Pick<CartItem, 'status'>): boolean => wholeNumber(line.status) === 1
+
+const totalLine = (l: CartRow): TotalLine => ({ productId: l.product?.id, number: l.number, price: l.price, ladder: l.ladderPreferential })
 
 /** A typed quantity the back end can take: not empty and a number. */
 function sendable(text: string): boolean {
@@ -38,13 +40,15 @@ export function useCart() {
 
   const chosenCount = computed(() => selectedList.value.length)
 
+  /** Shows the total of the chosen lines, given in list order. */
+  function showTotal(chosen: TotalLine[]): void {
+    sumPrice.value = moneyText(cartTotal(chosen))
+  }
+
   function sum(): void {
-    const chosen = cartList.value.filter((l) => l.selected)
-    sumPrice.value = moneyText(
-      cartTotal(
-        chosen.map((l) => ({ productId: l.product?.id, number: l.number, price: l.price, ladder: l.ladderPreferential })),
-      ),
-    )
+    const chosen: TotalLine[] = []
+    for (const l of cartList.value) if (l.selected) chosen.push(totalLine(l))
+    showTotal(chosen)
   }
 
   function forgetChoice(): void {
@@ -110,14 +114,21 @@ export function useCart() {
     sum()
   }
 
+  // one walk over the lines ticks them, gathers the ids and the total's lines: a long cart answers at once
   function checkAll(): void {
-    const valid = cartList.value.filter(isValid)
-    if (valid.length === 0) return
     const on = !isAllselected.value
-    for (const l of valid) l.selected = on
-    selectedList.value = on ? valid.map((l) => l.id) : []
+    const ids: number[] = []
+    const chosen: TotalLine[] = []
+    for (const l of cartList.value) {
+      if (!isValid(l)) continue
+      l.selected = on
+      ids.push(l.id)
+      if (on) chosen.push(totalLine(l))
+    }
+    if (ids.length === 0) return
+    selectedList.value = on ? ids : []
     isAllselected.value = on
-    sum()
+    showTotal(chosen)
   }
 
   async function sendNumber(line: CartRow): Promise<boolean> {
