@@ -1,16 +1,15 @@
-// The cart's state and actions: lines and their choice, quantities, SKU change, delete, clear, total, settle.
-import { computed, ref } from 'vue'
-import { http, cartItemClear, cartItemDel, cartItemUpdateNum, cartItemUpdateSku, getCartItemList, getProductDetail } from '@/api'
+// The cart's state and actions: lines and their choice, quantities, delete, clear, total, settle; the SKU
+// change is useCartSku's.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { http, cartItemClear, cartItemDel, cartItemUpdateNum, getCartItemList } from '@/api'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
-import { mHelper } from '@/utils/helper'
 import { setStorageSync, showModal, stopPullDownRefresh } from '@/platform'
-import { useSpecPopup } from '@/components/specClass/useSpecPopup'
 import { usePageLoad, type LoadStatus } from '@/composables/usePageLoad'
 import { cartTotal, moneyText, wholeNumber, type TotalLine } from '@/utils/money'
 import type { CartItem, CartRow } from '@/types/cart'
 import type { OrderCreateData } from '@/types/order'
-import type { ProductDetail, SkuChoice } from '@/types/product'
+import { useCartSku, type CartSku } from './useCartSku'
 
 const LOGIN_ENTRY = '/pages/public/logintype'
 const ORDER_PAGE = '/pages/order/create/order'
@@ -24,7 +23,43 @@ function sendable(text: string): boolean {
   return text.trim() !== '' && Number.isFinite(Number(text))
 }
 
-export function useCart() {
+/** What the cart page draws and calls; the SKU picker's part is `CartSku`. */
+export interface Cart extends CartSku {
+  status: ComputedRef<LoadStatus>
+  errorInfo: Ref<string>
+  cartList: Ref<CartRow[]>
+  /** ids of the chosen lines, in the order chosen */
+  selectedList: Ref<number[]>
+  isAllselected: Ref<boolean>
+  /** the total of the chosen lines, two places */
+  sumPrice: Ref<string>
+  hasLogin: Ref<boolean>
+  /** the row whose delete button shows, and the row closing */
+  openRow: Ref<number | null>
+  closingRow: Ref<number | null>
+  chosenCount: ComputedRef<number>
+  /** every show */
+  show: () => Promise<void>
+  /** "重新加载" */
+  load: () => Promise<void>
+  pullDown: () => Promise<void>
+  check: (line: CartRow) => void
+  /** "全选" */
+  checkAll: () => void
+  minus: (line: CartRow) => Promise<void>
+  plus: (line: CartRow) => Promise<void>
+  typed: (line: CartRow, text: string) => Promise<void>
+  removeLine: (line: CartRow) => Promise<void>
+  removeChosen: () => Promise<void>
+  clearInvalid: () => Promise<void>
+  clearAll: () => Promise<void>
+  /** "结算": the chosen lines to the order confirmation */
+  settle: () => void
+  /** signed out: sign-in, which comes back to the cart */
+  toLogin: () => void
+}
+
+export function useCart(): Cart {
   const cartList = ref<CartRow[]>([])
   const selectedList = ref<number[]>([])
   const isAllselected = ref(false)
@@ -33,10 +68,6 @@ export function useCart() {
   /** id of the row whose delete button shows, and of the row closing */
   const openRow = ref<number | null>(null)
   const closingRow = ref<number | null>(null)
-
-  const popup = useSpecPopup()
-  const pickerProduct = ref<Partial<ProductDetail>>({})
-  let changingSkuId = 0
 
   const chosenCount = computed(() => selectedList.value.length)
 
@@ -81,6 +112,8 @@ export function useCart() {
     openRow.value = null
     await load()
   }
+
+  const sku = useCartSku(isValid, reload)
 
   /** Every show: signed in, forget the choice and load; signed out, nothing. */
   async function show(): Promise<void> {
@@ -163,34 +196,6 @@ export function useCart() {
     await sendNumber(line)
   }
 
-  async function openSku(line: CartRow): Promise<void> {
-    if (!isValid(line) || popup.specClass.value !== 'none') return
-    changingSkuId = line.sku_id
-    try {
-      const record = await getProductDetail({ id: line.product_id })
-      pickerProduct.value = { ...record, sku_name: line.sku_name }
-      popup.showSpec()
-    } catch {
-      // the client has shown why; the popup stays closed
-    }
-  }
-
-  async function toggleSku(choice: SkuChoice): Promise<void> {
-    if (wholeNumber(choice.status) === 0 || popup.specClass.value !== 'show') return
-    if (!mStore.hasLogin) {
-      popup.closeSpec()
-      mHelper.toast('请先登录！')
-      return
-    }
-    popup.hideSpec()
-    try {
-      await http.post(cartItemUpdateSku, { sku_id: changingSkuId, new_sku_id: choice.skuId })
-    } catch {
-      return
-    }
-    await reload()
-  }
-
   /** delete and clear buttons waiting for their reply: a further tap on one of them does nothing */
   const held = new Set<string>()
   async function holding(button: string, run: () => Promise<void>): Promise<void> {
@@ -255,9 +260,9 @@ export function useCart() {
     openRow,
     closingRow,
     chosenCount,
-    specClass: popup.specClass,
-    hideSpec: popup.hideSpec,
-    pickerProduct,
+    specClass: sku.specClass,
+    hideSpec: sku.hideSpec,
+    pickerProduct: sku.pickerProduct,
     show,
     load,
     pullDown,
@@ -266,8 +271,8 @@ export function useCart() {
     minus,
     plus,
     typed,
-    openSku,
-    toggleSku,
+    openSku: sku.openSku,
+    toggleSku: sku.toggleSku,
     removeLine,
     removeChosen,
     clearInvalid,
@@ -276,5 +281,3 @@ export function useCart() {
     toLogin,
   }
 }
-
-export type CartState = ReturnType<typeof useCart>
