@@ -1,6 +1,5 @@
 import type { Component } from 'vue'
-import { whenIdle } from '@/platform/misc'
-import type { AppPagesConfig, PageRoute, PageStyle, TitleBarButton } from '@/platform/host/types'
+import { whenIdle, type AppPagesConfig, type PageRoute, type PageStyle, type TitleBarButton } from '@/platform'
 
 const ENTRY_PAGE = 'index/index'
 let loaders: Promise<typeof import('./pageModules')> | undefined
