@@ -3,11 +3,43 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 
-// Only src/platform touches the browser; everything else goes through its typed surface.
-const browserOnly = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator'].map((name) => ({
-  name,
-  message: `${name} is the platform layer's: use what @/platform offers.`,
-}))
+// Only src/platform touches the browser; everything else goes through its typed surface. The rest of src
+// keeps to what means the same in every JavaScript runtime and reaches neither the page, the device, storage
+// nor the network: timers and microtasks, cloning, the console, URL parsing, text encoding and base64.
+const runtimeShared = new Set([
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'queueMicrotask',
+  'structuredClone',
+  'console',
+  'URL',
+  'URLSearchParams',
+  'TextEncoder',
+  'TextDecoder',
+  'atob',
+  'btoa',
+])
+const browserOnly = [
+  ...Object.keys(globals.browser)
+    .filter((name) => !runtimeShared.has(name))
+    .map((name) => ({ name, message: `${name} is the platform layer's: use what @/platform offers.` })),
+  // every browser global hangs off it
+  { name: 'globalThis', message: "globalThis reaches the browser's globals: use what @/platform offers." },
+]
+
+// The demo back end serves tests and the demo start-up (src/main.ts) only.
+const MOCK_MESSAGE = 'The demo back end is not app code: tests use it, and src/main.ts starts it in demo mode.'
+const mockImport = { regex: '^(@mock|(\\.\\./)+mock)/', message: MOCK_MESSAGE }
+const mockDynamic = { selector: 'ImportExpression[source.value=/^(@mock|(\\.\\.\\/)+mock)\\//]', message: MOCK_MESSAGE }
+// src/platform is reached through its one surface, so what lies inside it can move
+const PLATFORM_MESSAGE = 'Import @/platform itself: the files inside it are its own.'
+const platformDeep = { regex: '^(@/|\\./|(\\.\\./)+)platform/', message: PLATFORM_MESSAGE }
+const platformDynamic = {
+  selector: 'ImportExpression[source.value=/^(@\\/|\\.\\/|(\\.\\.\\/)+)platform\\//]',
+  message: PLATFORM_MESSAGE,
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'coverage/**', 'e2e/.artifacts/**'] },
@@ -37,12 +69,29 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [mockImport] }],
+      'no-restricted-syntax': ['error', mockDynamic],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...browserOnly],
-      'no-restricted-properties': [
+      'no-restricted-imports': ['error', { patterns: [mockImport, platformDeep] }],
+      'no-restricted-syntax': ['error', mockDynamic, platformDynamic],
+    },
+  },
+  {
+    // the demo start-up: a build without demo mode drops it
+    files: ['src/main.ts'],
+    rules: {
+      'no-restricted-syntax': [
         'error',
-        ...browserOnly.map(({ name, message }) => ({ object: 'globalThis', property: name, message })),
+        { ...mockDynamic, selector: `${mockDynamic.selector}:not([source.value="@mock/browser"])` },
+        platformDynamic,
       ],
     },
   },

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import pagesConfig from '@/pages'
+import pagesConfig, { entryPageLoaded, loadPageLoaders } from '@/pages'
 import { createHost, holdNetworkUntil, whenIdle } from '@/platform'
 import { pinia } from '@/store'
 import { globalComponents } from '@/components/globals'
@@ -30,6 +30,8 @@ function start(): void {
     holdNetworkUntil(started)
   }
   app.mount('#app')
+  // the other pages' loaders wait until the home tab has drawn its first screen
+  void entryPageLoaded.then(() => whenIdle(() => void loadPageLoaders()))
   whenIdle(() => void loadFormServices().then((form) => Object.assign(app.config.globalProperties, form)))
 }
 

@@ -1,18 +1,23 @@
 import type { Component } from 'vue'
-import { whenIdle } from '@/platform/misc'
-import type { AppPagesConfig, PageRoute, PageStyle, TitleBarButton } from '@/platform/host/types'
+import type { AppPagesConfig, PageRoute, PageStyle, TitleBarButton } from '@/platform'
 
+// Data and lazy loaders only: the browser tests read this table in Node, without the platform.
 const ENTRY_PAGE = 'index/index'
 let loaders: Promise<typeof import('./pageModules')> | undefined
 const pageLoaders = () => (loaders ??= import('./pageModules'))
+
+let entryPageCame: () => void = () => undefined
+/** Settles once the entry page's code has come: the start-up fetches the other pages' loaders after it. */
+export const entryPageLoaded = new Promise<void>((resolve) => (entryPageCame = resolve))
+/** Fetches the loaders' chunk of every page but the entry page. */
+export const loadPageLoaders = (): Promise<unknown> => pageLoaders()
 
 /** The entry page loads at once; every other page through the loaders' chunk, fetched after the entry page. */
 function lazyPage(path: string): () => Promise<Component> {
   if (path === ENTRY_PAGE) {
     return () =>
       import('./pages/index/index.vue').then((m) => {
-        // the other pages' loaders wait until the home tab has drawn its first screen
-        whenIdle(() => void pageLoaders())
+        entryPageCame()
         return m.default
       })
   }

@@ -8,7 +8,7 @@ import OrderOptions from './OrderOptions.vue'
 import { ORDER_CREATE } from './useOrderCreate'
 import { useDelivery } from './useDelivery'
 import type { Freight } from './useFreight'
-import { cartQuery, countRequests, orderPage, signInDemo } from './orderTesting'
+import { cartQuery, countRequests, orderPage, signInDemo } from '../../../../../tests/orderTesting'
 
 function fakeFreight() {
   return { fetch: vi.fn(async () => {}), forCourier: vi.fn(), forPickup: vi.fn(), forPickupPoint: vi.fn() }

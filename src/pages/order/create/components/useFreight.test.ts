@@ -7,7 +7,7 @@ import { fail, ok } from '@mock/lib/respond'
 import { exact, moneyText } from '@/utils/money'
 import type { OrderPreviewData } from '@/types/order'
 import { useFreight } from './useFreight'
-import { countRequests, signInDemo } from './orderTesting'
+import { countRequests, signInDemo } from '../../../../../tests/orderTesting'
 
 const FREIGHT = '/marvane/v1/order/order/freight-fee'
 

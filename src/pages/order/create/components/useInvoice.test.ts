@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import { exact, moneyText } from '@/utils/money'
 import type { InvoiceItem, OrderPreviewData } from '@/types/order'
 import { useInvoice } from './useInvoice'
-import { cartQuery, orderPage, signInDemo } from './orderTesting'
+import { cartQuery, orderPage, signInDemo } from '../../../../../tests/orderTesting'
 
 function invoiceOf(item: Partial<InvoiceItem>, amounts: { goods: string; discount: string; fee: string }, rate: unknown = 6) {
   const preview = { invoice: { order_invoice_tax: rate, list: ['商品明细', '商品类别'] } } as unknown as OrderPreviewData

@@ -4,7 +4,7 @@ import { api } from '@mock/lib/route'
 import { fail } from '@mock/lib/respond'
 import { getStorageSync } from '@/platform'
 import { parseCreateData } from './useOrderCreate'
-import { cartQuery, countRequests, orderPage, signInDemo } from './orderTesting'
+import { cartQuery, countRequests, orderPage, signInDemo } from '../../../../../tests/orderTesting'
 
 describe('purchase context', () => {
   it.each([

@@ -8,7 +8,7 @@ import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
 import { mHelper } from '@/utils/helper'
 import { submitBlocker } from './useOrderSubmit'
-import { answered, cartQuery, countRequests, orderPage, signInDemo } from './orderTesting'
+import { answered, cartQuery, countRequests, orderPage, signInDemo } from '../../../../../tests/orderTesting'
 
 const courier = { label: '物流配送', value: 1 }
 const pickup = { label: '买家自提', value: 2 }

@@ -5,7 +5,7 @@ import { fieldsOf, recordRequests } from '@mock/recorder'
 import { signIn } from '@mock/lib/auth'
 import { mStore } from '@/store'
 import { setStorageSync } from '@/platform'
-import { useOrderCreate } from './useOrderCreate'
+import { useOrderCreate } from '@/pages/order/create/components/useOrderCreate'
 
 export const cartQuery = { data: JSON.stringify({ type: 'cart', data: '1,2' }) }
 

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { getProductList } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import type { productParams, productRow } from '@/types/productList'
@@ -13,6 +13,9 @@ export const sortcate = [
   { text: '兑换量从高到低', value: 3 },
 ]
 const sortParams: productParams[] = [{}, { price: 'asc' }, { price: 'desc' }, { total_sales: 'desc' }]
+
+/** The two dropdowns of the points goods: order, and points range. */
+export type PointsCate = 'sort' | 'integral'
 
 export const integralcate = [
   { text: '全部积分', value: 0 },
@@ -30,8 +33,9 @@ const rangeParams: productParams[] = [
 ]
 
 /**
- * The points mall's list: twenty rows a page (sent as `page_size`), one load at a time; a show,
- * pull-down or dropdown choice supersedes a running load, and a failed page is asked again.
+ * The points goods of the points mall and the VIP page: twenty rows a page (sent as `page_size`), one
+ * load at a time; a show, pull-down or dropdown choice supersedes a running load, and a failed page is
+ * asked again.
  */
 export function usePointsMall(options: { sendPageSize?: boolean } = {}) {
   // without a page size the back end picks its own, so any row at all may mean more
@@ -73,7 +77,7 @@ export function usePointsMall(options: { sendPageSize?: boolean } = {}) {
   /** A show or a pull-down: the rows are cleared and page 1 loaded. */
   const refresh = () => reload(true)
 
-  function choose(cate: string | undefined, value: number): Promise<void> {
+  function choose(cate: PointsCate, value: number): Promise<void> {
     if (cate === 'sort' && sortParams[value]) currentSort.value = value
     else if (cate === 'integral' && rangeParams[value]) currentIntegral.value = value
     else return Promise.resolve()
@@ -85,9 +89,6 @@ export function usePointsMall(options: { sendPageSize?: boolean } = {}) {
     loadingType: paged.loadingType,
     status: paged.status,
     errorInfo: paged.errorInfo,
-    /** the first load of the current fields failed */
-    failed: computed(() => paged.status.value === 'failed'),
-    busy: paged.loading,
     loadingOver,
     currentSort,
     currentIntegral,
