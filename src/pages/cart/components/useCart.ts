@@ -4,7 +4,8 @@ import { http, cartItemClear, cartItemDel, cartItemUpdateNum, cartItemUpdateSku,
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
 import { mHelper } from '@/utils/helper'
-import { setStorageSync, showModal, stopPullDownRefresh } from '@/platform'
+import { showModal, stopPullDownRefresh } from '@/platform'
+import { storeBackToPage } from '@/utils/backToPage'
 import { useSpecPopup } from '@/components/specClass/useSpecPopup'
 import { usePageLoad, type LoadStatus } from '@/composables/usePageLoad'
 import { cartTotal, moneyText, wholeNumber } from '@/utils/money'
@@ -229,7 +230,7 @@ export function useCart() {
 
   function toLogin(): void {
     // sign-in comes back to the cart
-    setStorageSync('backToPage', JSON.stringify({ route: '/pages/cart/cart' }))
+    storeBackToPage({ route: '/pages/cart/cart' })
     void mRouter.push({ route: LOGIN_ENTRY })
   }
 

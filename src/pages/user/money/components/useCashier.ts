@@ -2,10 +2,11 @@
 // payment app. The page wires it to its hooks and draws it.
 import { computed, reactive, ref } from 'vue'
 import { hideLoading, showLoading, type PageQuery } from '@/platform'
-import { getOrderDetail, getPayConfig, http, memberInfo, postShortcut, shortcutVerify, unanswered } from '@/api'
+import { getOrderDetail, getPayConfig, http, postShortcut, shortcutVerify, unanswered } from '@/api'
 import { $api, facadeOk } from '@/api/facade'
 import { useSmsCountdown } from '@/composables/useSmsCode'
 import { mHelper } from '@/utils/helper'
+import { fetchMember } from '@/utils/memberRecord'
 import { mPayment } from '@/utils/payment'
 import { mPaymentOto } from '@/utils/paymentOto'
 import { isPastPayment } from '@/utils/orderState'
@@ -86,8 +87,9 @@ export function useCashier(mask: CashierMask = { clear: () => {} }) {
 
   async function loadMember(): Promise<void> {
     try {
-      const res = await http.get<UserInfo>(memberInfo)
-      userInfo.value = { ...(res.data ?? {}), account: res.data?.account ?? {} }
+      // read for this payment only: the stored copy stays as it is
+      const member = await fetchMember()
+      userInfo.value = { ...member, account: member.account ?? {} }
     } catch {
       // drawn without balances: the balance methods then lead to the set-password prompt
       userInfo.value = { account: {} }
