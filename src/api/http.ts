@@ -168,24 +168,21 @@ async function expired(call: Call, reply: ApiResponse): Promise<ApiResponse> {
   return send({ ...call, resent: true })
 }
 
-function call<T>(c: Call): Promise<ApiResponse<T>> {
-  return send(c) as Promise<ApiResponse<T>>
-}
-
+// every reply leaves as unknown: the request functions of each area file narrow it
 export const http = {
-  get<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
-    return call<T>({ method: 'GET', path, params })
+  get(path: string, params?: CallParams): Promise<ApiResponse> {
+    return send({ method: 'GET', path, params })
   },
-  post<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
-    return call<T>({ method: 'POST', path, params })
+  post(path: string, params?: CallParams): Promise<ApiResponse> {
+    return send({ method: 'POST', path, params })
   },
-  put<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
-    return call<T>({ method: 'PUT', path, params })
+  put(path: string, params?: CallParams): Promise<ApiResponse> {
+    return send({ method: 'PUT', path, params })
   },
-  delete<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
-    return call<T>({ method: 'DELETE', path, params })
+  delete(path: string, params?: CallParams): Promise<ApiResponse> {
+    return send({ method: 'DELETE', path, params })
   },
-  upload<T = unknown>(path: string, file: UploadOptions): Promise<ApiResponse<T>> {
-    return call<T>({ method: 'UPLOAD', path, file })
+  upload(path: string, file: UploadOptions): Promise<ApiResponse> {
+    return send({ method: 'UPLOAD', path, file })
   },
 }

@@ -185,7 +185,7 @@ export function toCreditsLogEntries(data: unknown): CreditsLogEntry[] {
 
 /** The account record, fetched afresh; never stored. */
 export async function fetchMyAccount(): Promise<UserAccount> {
-  const res = await http.get<unknown>(myAccount)
+  const res = await http.get(myAccount)
   // the balances are the page: a reply of another shape is a failure, not an empty wallet
   return toUserAccount(record(res.data, 'account'))
 }
@@ -195,7 +195,7 @@ export async function fetchMyAccount(): Promise<UserAccount> {
  * is left out, so the first page of a cursor list carries none.
  */
 export async function fetchCreditsLog(query: CreditsLogQuery): Promise<CreditsLogEntry[]> {
-  const res = await http.post<unknown>(creditsLog, { ...query })
+  const res = await http.post(creditsLog, { ...query })
   return toCreditsLogEntries(res.data)
 }
 
@@ -419,30 +419,30 @@ export const getWithdrawLog = async (q: RequestParams) => withData(await http.ge
 
 /** The bonus figures; nothing shows them. */
 export async function fetchBonus(): Promise<Rec | null> {
-  const res = await http.get<unknown>(bonus)
+  const res = await http.get(bonus)
   return isRecord(res.data) ? res.data : null
 }
 
 /** Count of unread notices (0 when the reply names none). */
 export async function fetchUnreadCount(): Promise<number | string> {
-  const res = await http.get<unknown>(notifyUnRreadCount)
+  const res = await http.get(notifyUnRreadCount)
   return (isRecord(res.data) ? numOrText(res.data.count) : undefined) ?? 0
 }
 
 /** The member's footprints as the back end lists them without parameters; kept, not shown. */
 export async function fetchFootprintsRaw(): Promise<unknown[]> {
-  const res = await http.get<unknown>(footPrintList)
+  const res = await http.get(footPrintList)
   return Array.isArray(res.data) ? res.data : []
 }
 
 /** Today's sign-in; resolves only when the back end took it. */
 export async function dailySignIn(): Promise<void> {
-  await http.get<unknown>(sign)
+  await http.get(sign)
 }
 
 /** The tier cards, in tier order; rows that are not records are left out. */
 export async function fetchLevelCards(): Promise<LevelCard[]> {
-  const res = await http.get<unknown>(levelList)
+  const res = await http.get(levelList)
   return listRows(res.data, (row) => ({
     name: text(row.name),
     count: numLike(row.count),
@@ -492,12 +492,12 @@ export function toTeamReply(data: unknown): TeamReply {
  * kept for the list composable; `toTeamReply` reads it.
  */
 export function myTeamPage(query: { page: number; limit: number; tree: number }) {
-  return http.get<unknown>(myTeam, { ...query })
+  return http.get(myTeam, { ...query })
 }
 
 /** Sets a directly shared member's dividend ratio; resolves with the back end's message. */
 export async function setShareGoldRatio(memberId: number, ratio: number): Promise<string> {
-  const res = await http.get<unknown>(setBllie, { member_id: memberId, share_gold_ratio: ratio })
+  const res = await http.get(setBllie, { member_id: memberId, share_gold_ratio: ratio })
   return typeof res.message === 'string' ? res.message : ''
 }
 
