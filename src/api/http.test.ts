@@ -8,6 +8,7 @@ import * as platform from '@/platform'
 import { clearStorageSync, dialogTestLog, getStorageSync, resetDialogs, setStorageSync } from '@/platform'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
+import { installSessionExit } from '@/utils/sessionExit'
 import { mStore } from '@/store'
 import { http } from './http'
 import { ApiError } from './error'
@@ -28,6 +29,9 @@ function signIn(access = 'old', refresh = 'r1') {
 
 const modals = () => dialogTestLog.filter((d) => d.kind === 'modal')
 const toasts = () => dialogTestLog.filter((d) => d.kind === 'toast').map((d) => d.title)
+
+// as at start-up: the client leaves the expiry dialog through what main.ts installs
+installSessionExit()
 
 beforeEach(() => {
   clearStorageSync()
