@@ -1,6 +1,6 @@
 // The signed JSON client every back-end call goes through. It knows no pages: where an ended sign-in
 // leads is installed at start-up (`onSessionExpired`).
-import { removeStorageSync, getStorageSync, request, showModal, showToast, uploadFile } from '@/platform'
+import { getStorageSync, request, showModal, showToast, uploadFile } from '@/platform'
 import { mConfig } from '@/config'
 import { mStore } from '@/store'
 import { ApiError } from './error'
@@ -117,7 +117,7 @@ function showExpired(): void {
 }
 
 function endSession(): void {
-  removeStorageSync('accessToken')
+  // the sign-out empties the tokens and their keys
   mStore.logout()
   showExpired()
 }
