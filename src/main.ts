@@ -8,6 +8,7 @@ import { mConstDataConfig } from '@/config/constData'
 import { installFilters } from '@/utils/filters'
 import { themeProvider } from '@/utils/themeProvider'
 import { loadFormServices, services } from '@/utils/services'
+import { installSessionExit } from '@/utils/sessionExit'
 import { installSystemBars } from '@/utils/systemBars'
 import '@/config/theme.css'
 
@@ -20,6 +21,7 @@ function start(): void {
   app.config.globalProperties.moneySymbol = mConstDataConfig.moneySymbol
   app.config.globalProperties.singleSkuText = mConstDataConfig.singleSkuText
   installSystemBars(app)
+  installSessionExit()
   app.use(pinia)
   createHost(pagesConfig)
   // a build without demo mode drops this branch, and the mock with it; the app draws at once and

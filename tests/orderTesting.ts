@@ -14,7 +14,7 @@ export function signInDemo(withAccount = true): void {
   const result = signIn('13800138000', 'hv123456')!
   mStore.login(result)
   if (!withAccount) {
-    const { account: _, ...rest } = result.member as unknown as Record<string, unknown>
+    const { account: _, ...rest } = result.member
     setStorageSync('userInfo', rest)
   }
 }

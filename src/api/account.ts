@@ -62,7 +62,7 @@ export function toCreditsLogEntries(data: unknown): CreditsLogEntry[] {
 
 /** The account record, fetched afresh; never stored. */
 export async function fetchMyAccount(): Promise<UserAccount> {
-  const res = await http.get<unknown>(myAccount)
+  const res = await http.get(myAccount)
   // the balances are the page: a reply of another shape is a failure, not an empty wallet
   return toUserAccount(record(res.data, 'account'))
 }
@@ -72,7 +72,7 @@ export async function fetchMyAccount(): Promise<UserAccount> {
  * is left out, so the first page of a cursor list carries none.
  */
 export async function fetchCreditsLog(query: CreditsLogQuery): Promise<CreditsLogEntry[]> {
-  const res = await http.post<unknown>(creditsLog, { ...query })
+  const res = await http.post(creditsLog, { ...query })
   return toCreditsLogEntries(res.data)
 }
 

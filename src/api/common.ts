@@ -7,7 +7,7 @@ import type { ApiResponse, RequestParams } from '@/types/api'
 import type { AdvInfo } from '@/types/home'
 import type { MenuCateItem } from '@/types/category'
 import type { AnnounceItem } from '@/types/notice'
-import type { ConfigFields, PayTypeList } from '@/types/pay'
+import type { ConfigFields, PayCreateReply, PayTypeList } from '@/types/pay'
 import type { HelperArticle, HelperDetail, HelperGroup } from '@/types/help'
 import type { CoinType, CoinWithdrawal, PassportOrder, PassportOutput, WalletAddress } from '@/types/assets'
 
@@ -192,4 +192,18 @@ export async function postTronWithdrawal(body: { type: CoinType; amount: string;
 /** One page of extraction records. */
 export async function getTronWithdrawalList(query: RequestParams): Promise<ApiResponse<CoinWithdrawal[]>> {
   return withData(await http.get(tronWithdrawalList, query), (d) => listRows(d, toCoinWithdrawal))
+}
+
+/** The platform order of a pay-create reply; a reply without one gives none, which the payment app refuses. */
+export async function postPayCreate(body: RequestParams): Promise<PayCreateReply> {
+  const data = (await http.post(payCreate, body)).data
+  if (!isRecord(data) || !isRecord(data.config)) return {}
+  const { config } = data
+  return { config: { ...config, config: typeof config.config === 'string' ? config.config : undefined } }
+}
+
+/** The back end's signature of an upload policy; "" when the reply holds none (the bucket then refuses). */
+export async function postOssSign(policyBase64: string): Promise<string> {
+  const data = (await http.post(getOssSignApi, { PolicyBase64: policyBase64 })).data
+  return isRecord(data) && typeof data.sign === 'string' ? data.sign : ''
 }

@@ -30,6 +30,6 @@ export async function deleteFootPrintDel(id: number, page: number): Promise<void
 
 /** The member's footprints as the back end lists them without parameters; kept, not shown. */
 export async function fetchFootprintsRaw(): Promise<unknown[]> {
-  const res = await http.get<unknown>(footPrintList)
+  const res = await http.get(footPrintList)
   return Array.isArray(res.data) ? res.data : []
 }

@@ -8,6 +8,7 @@ import * as platform from '@/platform'
 import { clearStorageSync, dialogTestLog, getStorageSync, resetDialogs, setStorageSync } from '@/platform'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
+import { installSessionExit } from '@/utils/sessionExit'
 import { mStore } from '@/store'
 import { http } from './http'
 import { ApiError } from './error'
@@ -28,6 +29,9 @@ function signIn(access = 'old', refresh = 'r1') {
 
 const modals = () => dialogTestLog.filter((d) => d.kind === 'modal')
 const toasts = () => dialogTestLog.filter((d) => d.kind === 'toast').map((d) => d.title)
+
+// as at start-up: the client leaves the expiry dialog through what main.ts installs
+installSessionExit()
 
 beforeEach(() => {
   clearStorageSync()
@@ -102,11 +106,11 @@ describe('request step', () => {
         return HttpResponse.json({ code: 200, message: '', data: { url: 'https://img.example/a.png' } })
       }),
     )
-    const reply = await http.upload<{ url: string }>('/marvane/v1/common/file/images', {
+    const reply = await http.upload('/marvane/v1/common/file/images', {
       filePath: 'data:image/png;base64,iVBORw0KGgo=',
       name: 'file',
     })
-    expect(reply.data.url).toBe('https://img.example/a.png')
+    expect((reply.data as { url: string }).url).toBe('https://img.example/a.png')
     expect(got).toEqual({ file: true, fields: ['file'], signed: true })
   })
 })
@@ -182,7 +186,7 @@ describe('expired sign-in', () => {
     const log = backEnd()
     const ns = Array.from({ length: count }, (_, i) => String(i))
 
-    const replies = await Promise.all(ns.map((n) => http.get<string>(PROBE, { n })))
+    const replies = await Promise.all(ns.map((n) => http.get(PROBE, { n })))
 
     expect(replies.map((r) => r.data)).toEqual(ns.map((n) => `reply ${n}`))
     expect(log.refreshCalls).toEqual([{ refresh_token: 'r1', group: 'marvaneAndroid' }])
@@ -228,7 +232,7 @@ describe('expired sign-in', () => {
     const log = backEnd()
 
     // probe 10 answers its 401 at 50 ms, after the refresh that probe 0 started (30 ms) has stored "new"
-    const replies = await Promise.all(['0', '10'].map((n) => http.get<string>(PROBE, { n })))
+    const replies = await Promise.all(['0', '10'].map((n) => http.get(PROBE, { n })))
 
     expect(replies.map((r) => r.data)).toEqual(['reply 0', 'reply 10'])
     expect(log.refreshCalls).toHaveLength(1)
@@ -262,9 +266,9 @@ describe('expired sign-in', () => {
     setTokenTtl(60 * 60 * 1000)
     await vi.waitFor(() => expect(memberOfAccessToken(result.access_token)).toBeNull())
 
-    const reply = await http.get<{ id: number }>('/marvane/v1/member/member/index')
+    const reply = await http.get('/marvane/v1/member/member/index')
 
-    expect(reply.data.id).toBe(demoMember.id)
+    expect((reply.data as { id: number }).id).toBe(demoMember.id)
     expect(mStore.accessToken).not.toBe(result.access_token)
     expect(getStorageSync('accessToken')).toBe(mStore.accessToken)
     expect(modals()).toEqual([])

@@ -1,9 +1,8 @@
-// The signed JSON client every back-end call goes through.
-import { removeStorageSync, getStorageSync, request, showModal, uploadFile } from '@/platform'
+// The signed JSON client every back-end call goes through. It knows no pages: where an ended sign-in
+// leads is installed at start-up (`onSessionExpired`).
+import { getStorageSync, request, showModal, showToast, uploadFile } from '@/platform'
 import { mConfig } from '@/config'
 import { mStore } from '@/store'
-import { mHelper } from '@/utils/helper'
-import { mRouter } from '@/utils/router'
 import { ApiError } from './error'
 import { refreshSession, refreshToken as refreshPath } from './refresh'
 import { appendQuery, signParams } from './sign'
@@ -34,6 +33,25 @@ let refreshing = false
 let waiting: Waiting[] = []
 
 const EXPIRED_TEXT = '会话已过期，是否跳转登录页面？'
+
+/** The two ways out of the expiry dialog. */
+export interface SessionExits {
+  /** confirm: the sign-in entry, which comes back to the page the member was on */
+  signIn: () => void
+  /** cancel: one page back */
+  back: () => void
+}
+
+let exits: SessionExits | null = null
+
+/** Installs where the expiry dialog leads; the last call wins. */
+export function onSessionExpired(handlers: SessionExits): void {
+  exits = handlers
+}
+
+function toast(text: string): void {
+  if (text.trim() !== '') showToast({ title: text, icon: 'none', duration: 1500 })
+}
 
 function storedToken(): string {
   const v = getStorageSync('accessToken')
@@ -93,13 +111,13 @@ async function transport(call: Call): Promise<ApiResponse> {
 
 function showExpired(): void {
   void showModal({ content: EXPIRED_TEXT, key: 'session-expired' }).then((res) => {
-    if (res.confirm) mHelper.backToLogin()
-    else if (res.cancel) mRouter.back()
+    if (res.confirm) exits?.signIn()
+    else if (res.cancel) exits?.back()
   })
 }
 
 function endSession(): void {
-  removeStorageSync('accessToken')
+  // the sign-out empties the tokens and their keys
   mStore.logout()
   showExpired()
 }
@@ -107,16 +125,16 @@ function endSession(): void {
 function failWithToast(reply: ApiResponse): never {
   switch (reply.code) {
     case 400:
-      mHelper.toast(reply.message || '错误的请求')
+      toast(reply.message || '错误的请求')
       break
     case 429:
-      mHelper.toast('请求过多，先休息一下吧')
+      toast('请求过多，先休息一下吧')
       break
     case 500:
-      mHelper.toast('网络异常,请稍后再试!')
+      toast('网络异常,请稍后再试!')
       break
     default:
-      mHelper.toast(reply.message)
+      toast(reply.message)
   }
   throw new ApiError(reply.code, reply.message)
 }
@@ -168,24 +186,21 @@ async function expired(call: Call, reply: ApiResponse): Promise<ApiResponse> {
   return send({ ...call, resent: true })
 }
 
-function call<T>(c: Call): Promise<ApiResponse<T>> {
-  return send(c) as Promise<ApiResponse<T>>
-}
-
+// every reply leaves as unknown: the request functions of each area file narrow it
 export const http = {
-  get<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
-    return call<T>({ method: 'GET', path, params })
+  get(path: string, params?: CallParams): Promise<ApiResponse> {
+    return send({ method: 'GET', path, params })
   },
-  post<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
-    return call<T>({ method: 'POST', path, params })
+  post(path: string, params?: CallParams): Promise<ApiResponse> {
+    return send({ method: 'POST', path, params })
   },
-  put<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
-    return call<T>({ method: 'PUT', path, params })
+  put(path: string, params?: CallParams): Promise<ApiResponse> {
+    return send({ method: 'PUT', path, params })
   },
-  delete<T = unknown>(path: string, params?: CallParams): Promise<ApiResponse<T>> {
-    return call<T>({ method: 'DELETE', path, params })
+  delete(path: string, params?: CallParams): Promise<ApiResponse> {
+    return send({ method: 'DELETE', path, params })
   },
-  upload<T = unknown>(path: string, file: UploadOptions): Promise<ApiResponse<T>> {
-    return call<T>({ method: 'UPLOAD', path, file })
+  upload(path: string, file: UploadOptions): Promise<ApiResponse> {
+    return send({ method: 'UPLOAD', path, file })
   },
 }

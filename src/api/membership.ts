@@ -15,18 +15,18 @@ export const levelApply = '/marvane/v1/member/member-level/level-apply'
 
 /** The bonus figures; nothing shows them. */
 export async function fetchBonus(): Promise<Rec | null> {
-  const res = await http.get<unknown>(bonus)
+  const res = await http.get(bonus)
   return isRecord(res.data) ? res.data : null
 }
 
 /** Today's sign-in; resolves only when the back end took it. */
 export async function dailySignIn(): Promise<void> {
-  await http.get<unknown>(sign)
+  await http.get(sign)
 }
 
 /** The tier cards, in tier order; rows that are not records are left out. */
 export async function fetchLevelCards(): Promise<LevelCard[]> {
-  const res = await http.get<unknown>(levelList)
+  const res = await http.get(levelList)
   return listRows(res.data, (row) => ({
     name: text(row.name),
     count: numLike(row.count),

@@ -9,7 +9,8 @@ import { looseNumber } from '@/utils/loose'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { MerchantListReply, PowerCenterInfo, PowerCenterMember } from '@/types/membership'
 import { POWER_CENTER_FIGURES } from '@/types/membership'
-import type { CityItem, NumLike } from '@/types/store'
+import type { CityItem } from '@/types/store'
+import type { O2oPayOrder } from '@/types/pay'
 import type {
   ClassifyItem,
   MerchantDetails,
@@ -189,7 +190,7 @@ export function toPowerCenterInfo(data: unknown): PowerCenterInfo {
 }
 
 export async function fetchPowerCenter(): Promise<PowerCenterInfo> {
-  const res = await http.get<unknown>(powerCenterApi)
+  const res = await http.get(powerCenterApi)
   return toPowerCenterInfo(res.data)
 }
 
@@ -215,7 +216,7 @@ export function toMerchantListReply(data: unknown): MerchantListReply {
  * query holds it). The raw reply is kept for the list composable; `toMerchantListReply` reads it.
  */
 export function merchantListPage(area: boolean, query: { page: number; type: string | number }) {
-  return http.get<unknown>(area ? myAreaMerchant : recommend, { page: query.page, type: query.type })
+  return http.get(area ? myAreaMerchant : recommend, { page: query.page, type: query.type })
 }
 
 /** What may be transferred and the fee fraction; both as numbers (0 when absent). */
@@ -247,48 +248,57 @@ export async function getMerchantOrder(query: RequestParams): Promise<ApiRespons
   return withData(await http.get(merchantOrder, query), (d) => listRows(d, toO2oOrder))
 }
 
-/** Fields of the offline application that hold ids, codes or numbers; the rest are texts. */
-const ENTER_NUM = [
-  'tax_rate', 'classify_id', 'province_id', 'city_id', 'area_id', 'longitude', 'latitude', 'idcard_type',
-] as const
-export const MERCHANT_ENTER_FIELDS = [
-  'title', 'tax_rate', 'classify_id', 'province_id', 'city_id', 'area_id', 'address_details', 'mobile', 'operator',
-  'telephone', 'telephone_urgency', 'longitude', 'latitude', 'idcard_type', 'idcard', 'license', 'license_other',
-  'identity_front', 'identity_back', 'facade_img', 'store_img', 'business_time_start', 'business_time_end', 'certno',
-  'bank_username', 'bank_no', 'open_bank_addr', 'bank_name', 'bank_phone',
-] as const satisfies readonly (keyof MerchantEnterForm)[]
+/** The offline application's fields as the back end sends them: ids, codes and numbers stay as they come. */
+function toMerchantEnterForm(d: Rec): MerchantEnterForm {
+  const t = (f: keyof MerchantEnterForm) => text(d[f])
+  const n = (f: keyof MerchantEnterForm) => numLike(d[f])
+  return {
+    title: t('title'), tax_rate: n('tax_rate'), classify_id: n('classify_id'), province_id: n('province_id'),
+    city_id: n('city_id'), area_id: n('area_id'), address_details: t('address_details'), mobile: t('mobile'),
+    operator: t('operator'), telephone: t('telephone'), telephone_urgency: t('telephone_urgency'),
+    longitude: n('longitude'), latitude: n('latitude'), idcard_type: n('idcard_type'), idcard: t('idcard'),
+    license: t('license'), license_other: t('license_other'), identity_front: t('identity_front'),
+    identity_back: t('identity_back'), facade_img: t('facade_img'), store_img: t('store_img'),
+    business_time_start: t('business_time_start'), business_time_end: t('business_time_end'), certno: t('certno'),
+    bank_username: t('bank_username'), bank_no: t('bank_no'), open_bank_addr: t('open_bank_addr'),
+    bank_name: t('bank_name'), bank_phone: t('bank_phone'),
+  }
+}
 
 /** The member's own offline application; null when there is none. A null field reads as empty. */
 export async function getMerchantApplication(): Promise<MerchantApplication | null> {
   const d = (await http.get(merchantDetails)).data
   if (!isRecord(d)) return null
-  const form = {} as Record<string, NumLike>
-  for (const f of MERCHANT_ENTER_FIELDS) {
-    form[f] = (ENTER_NUM as readonly string[]).includes(f) ? numLike(d[f]) : text(d[f])
-  }
-  return { form: form as unknown as MerchantEnterForm, state: numLike(d.state), close_info: text(d.close_info) }
+  return { form: toMerchantEnterForm(d), state: numLike(d.state), close_info: text(d.close_info) }
 }
 
 export async function postMemberEnter(form: MerchantEnterForm): Promise<void> {
   await http.post(memberEnterApi, { ...form })
 }
 
-const ONLINE_NUM = ['state', 'classify_id', 'merchant_type', 'province_id', 'city_id', 'area_id'] as const
-const ONLINE_TEXT = [
-  'title', 'contact_name', 'contact_mobile', 'shop_pic', 'license_pic', 'business_time_start', 'business_time_end',
-  'state_name', 'remake',
-] as const
-
 /** The member's online application; null when there is none. */
 export async function getMemberEnterOnline(): Promise<OnlineEnterForm | null> {
   const d = (await http.get(memberEnterOnlineApi)).data
   if (!isRecord(d)) return null
-  const out: Rec = {}
-  for (const f of ONLINE_NUM) out[f] = numLike(d[f])
-  for (const f of ONLINE_TEXT) out[f] = text(d[f])
-  return out as unknown as OnlineEnterForm
+  const t = (f: keyof OnlineEnterForm) => text(d[f])
+  const n = (f: keyof OnlineEnterForm) => numLike(d[f])
+  return {
+    state: n('state'), title: t('title'), classify_id: n('classify_id'), merchant_type: n('merchant_type'),
+    province_id: n('province_id'), city_id: n('city_id'), area_id: n('area_id'), contact_name: t('contact_name'),
+    contact_mobile: t('contact_mobile'), shop_pic: t('shop_pic'), license_pic: t('license_pic'),
+    business_time_start: t('business_time_start'), business_time_end: t('business_time_end'),
+    state_name: t('state_name'), remake: t('remake'),
+  }
 }
 
 export async function postMemberEnterOnline(form: OnlineEnterForm): Promise<void> {
   await http.post(memberEnterOnlineApi, { ...form })
+}
+
+/** The in-store order a payment creates; undefined when the reply holds none (an empty record included). */
+export async function postO2oPay(body: RequestParams): Promise<O2oPayOrder | undefined> {
+  const d = (await http.post(o2opay, body)).data
+  if (!isRecord(d) || Object.keys(d).length === 0) return undefined
+  const orderId = d.order_id
+  return { ...d, order_id: typeof orderId === 'number' || typeof orderId === 'string' ? orderId : undefined }
 }

@@ -77,6 +77,10 @@ import {
   zltLog as zltLogPath,
 } from './index'
 import { getProductList, productList as productListPath } from './product'
+import { brandIndex, dromPay, getFilterOptions, postDromPay, productCate } from './product'
+import { getOssSignApi, payCreate, postOssSign, postPayCreate } from './common'
+import { o2opay, postO2oPay } from './merchant'
+import { loginByPass, postSignIn } from './site'
 
 type Method = 'GET' | 'POST'
 
@@ -371,5 +375,38 @@ describe('coupon, franchise and agent replies', () => {
     expect(await m.getAgentList()).toEqual([{ id: '1', name: '区代理', money: '9800.00' }])
     answer('GET', m.agentApplyList, [{ id: 1, apply_status: '1', created_at: null }])
     expect((await m.getAgentApplyList({ page: 1 })).data).toMatchObject([{ apply_status: '1', created_at: 0, address_name: '' }])
+  })
+})
+
+describe('payment, upload, filter and sign-in replies', () => {
+  it.each<[string, Method, string, unknown, () => Promise<unknown>, unknown]>([
+    ['pay create: no record', 'POST', payCreate, null, () => postPayCreate({}), {}],
+    ['pay create: config not a record', 'POST', payCreate, { config: 'x' }, () => postPayCreate({}), {}],
+    ['pay create: a WeChat order, its text field dropped when not text', 'POST', payCreate, { config: { appid: 'wx', config: 5 } }, () => postPayCreate({}), { config: { appid: 'wx', config: undefined } }],
+    ['pay create: an Alipay order text', 'POST', payCreate, { config: { config: 'alipay_sdk=1' } }, () => postPayCreate({}), { config: { config: 'alipay_sdk=1' } }],
+    ['upload sign: text', 'POST', getOssSignApi, { sign: 'c2ln' }, () => postOssSign('cG9s'), 'c2ln'],
+    ['upload sign: a number', 'POST', getOssSignApi, { sign: 3 }, () => postOssSign('cG9s'), ''],
+    ['upload sign: no record', 'POST', getOssSignApi, [], () => postOssSign('cG9s'), ''],
+    ['gateway: no record', 'POST', dromPay, 'busy', () => postDromPay({}), undefined],
+    ['gateway: the record whole, QR data only as text', 'POST', dromPay, { qrData: 5, respMsg: 7, sign: 'k' }, () => postDromPay({}), { qrData: undefined, respMsg: '7', sign: 'k' }],
+    ['in-store order: an empty record', 'POST', o2opay, {}, () => postO2oPay({}), undefined],
+    ['in-store order: a list', 'POST', o2opay, [{ order_id: 1 }], () => postO2oPay({}), undefined],
+    ['in-store order: its id only as number or text', 'POST', o2opay, { order_id: {}, money: '1.00' }, () => postO2oPay({}), { order_id: undefined, money: '1.00' }],
+    ['filter options: no list', 'GET', productCate, { id: 1 }, () => getFilterOptions(productCate), null],
+    ['filter options: rows without an id dropped, none chosen', 'GET', brandIndex, [{ id: 1, title: 2 }, { title: '无' }, null], () => getFilterOptions(brandIndex), [{ id: 1, title: '2', isActive: false }]],
+  ])('%s', async (_name, method, path, data, call, expected) => {
+    answer(method, path, data)
+    expect(await call()).toEqual(expected)
+  })
+
+  it('the sign-in reply’s member is a member record before anything stores it', async () => {
+    answer('POST', loginByPass, { access_token: 'a', refresh_token: 'r', member: { id: '7', nickname: { html: '<b>' }, mobile: 13800138000, account: 'x' } })
+    const result = await postSignIn(loginByPass, {})
+    expect(result?.member).toEqual({ id: 7, mobile: '13800138000' })
+  })
+
+  it('gives the preview’s address its texts', async () => {
+    answer('GET', orderPreview, { products: [], address: { id: 3, realname: '林', mobile: 13800138000 } })
+    expect((await getOrderPreview({})).address).toEqual({ id: 3, realname: '林', mobile: '13800138000', address_name: '', address_details: '' })
   })
 })

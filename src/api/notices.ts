@@ -17,6 +17,6 @@ export const notifySubscriptionConfigUpConfig = '/marvane/v1/member/notify-subsc
 
 /** Count of unread notices (0 when the reply names none). */
 export async function fetchUnreadCount(): Promise<number | string> {
-  const res = await http.get<unknown>(notifyUnRreadCount)
+  const res = await http.get(notifyUnRreadCount)
   return (isRecord(res.data) ? numOrText(res.data.count) : undefined) ?? 0
 }

@@ -3,14 +3,14 @@
 import { http } from './http'
 import { ReplyShapeError, isRecord, listIn, listOf, listRows, num, numLike, record, rows, text, texts, withData, type Rec } from './narrow'
 import { toCateList, toIndexData, toProductRows, toZoneTabs } from './records'
+import { toAddress } from './addresses'
 import type { ApiResponse, RequestParams } from '@/types/api'
 import type { IndexData, ZoneTab } from '@/types/home'
 import type { CateItem } from '@/types/category'
-import type { productRow } from '@/types/productList'
+import type { filterOption, productRow } from '@/types/productList'
 import type { LadderRule, ProductDetail, ProductSku, SpecGroup, SpecValue } from '@/types/product'
 import type { CartItem } from '@/types/cart'
 import type {
-  AddressData,
   CouponType,
   ExpressPackage,
   OrderCreateResult,
@@ -20,6 +20,7 @@ import type {
   EvaluateItem,
 } from '@/types/order'
 import type { NumLike } from '@/types/store'
+import type { DromPayReply } from '@/types/pay'
 
 export const indexList = '/marvane/v1/index/index' // GET
 export const shopList = '/marvane/v1/index/index-products' // GET
@@ -69,7 +70,7 @@ export const thirdPartyQrCode = '/marvane/v1/third-party/qr-code'
 export const indexCate = '/marvane/v1/product/cate/index-cate'
 
 /** The cart count for the store's `syncCartNum`: the member's valid cart lines, as the back end counts them. */
-export const fetchCartCount = (): Promise<unknown> => http.get<unknown>(cartItemCount).then((r) => r.data)
+export const fetchCartCount = (): Promise<unknown> => http.get(cartItemCount).then((r) => r.data)
 
 // Typed requests: each turns its reply's `data` into the page's record (narrow.ts), or fails.
 
@@ -154,6 +155,17 @@ export async function getProductCate(): Promise<CateItem[]> {
   return toCateList(listOf((await http.get(productCate)).data))
 }
 
+export type FilterSource = typeof productCate | typeof brandIndex
+
+/** The filter drawer's categories or brands, none chosen; null when the reply holds no list. */
+export async function getFilterOptions(path: FilterSource): Promise<filterOption[] | null> {
+  const { data } = await http.get(path)
+  if (!Array.isArray(data)) return null
+  return rows(data, (r) => r)
+    .filter((r) => 'id' in r)
+    .map((r) => ({ id: numLike(r.id), title: text(r.title), isActive: false }))
+}
+
 /** The sub-categories of `pid`; null when the reply carries none at all. */
 export async function getProductCateList(query: RequestParams): Promise<CateItem[] | null> {
   const { data } = await http.get(productCateList, query)
@@ -209,7 +221,7 @@ function toPreviewProduct(r: Rec): PreviewProduct {
 export async function getOrderPreview(query: RequestParams): Promise<OrderPreviewData> {
   const r = record((await http.get(orderPreview, query)).data, 'order preview')
   const out = { ...r, products: rows(r.products, toPreviewProduct), preview: isRecord(r.preview) ? r.preview : {} } as OrderPreviewData
-  if (r.address !== undefined) out.address = isRecord(r.address) ? (r.address as unknown as AddressData) : null
+  if (r.address !== undefined) out.address = isRecord(r.address) ? toAddress(r.address) : null
   if (r.coupons !== undefined) out.coupons = rows(r.coupons, toCoupon)
   if (r.company !== undefined) out.company = rows(r.company, (c) => ({ id: num(c.id), title: text(c.title) }))
   if (r.pickup_point_config !== undefined) {
@@ -284,3 +296,11 @@ function toEvaluateItem(r: Rec): EvaluateItem {
 
 /** One page of a product's evaluations (`product_id`, `page` and the filter's fields). */
 export const getEvaluateList = async (q: RequestParams) => withData(await http.get(evaluateList, q), (d) => listRows(d, toEvaluateItem))
+
+/** The gateway's reply, handed to the payment app whole; undefined when it holds no record. */
+export async function postDromPay(body: RequestParams): Promise<DromPayReply | undefined> {
+  const d = (await http.post(dromPay, body)).data
+  if (!isRecord(d)) return undefined
+  const respMsg = d.respMsg === undefined || d.respMsg === null ? undefined : text(d.respMsg)
+  return { ...d, qrData: typeof d.qrData === 'string' ? d.qrData : undefined, respMsg }
+}

@@ -1,8 +1,7 @@
-// Token refresh: trades the refresh token for a new pair and writes it wherever the client reads it.
-import { getStorageSync, setStorageSync } from '@/platform'
+// Token refresh: trades the refresh token for a new pair, stored through the store's one token writer.
 import { mStore } from '@/store'
-import { mHelper } from '@/utils/helper'
 import { ApiError } from './error'
+import { clientGroup } from './sign'
 import type { ApiResponse, RequestParams } from '@/types/api'
 
 /** Called only by the refresh below; the client knows the refresh call by this path. */
@@ -19,16 +18,10 @@ function field(data: unknown, name: string): string {
 
 /** Completes once the new tokens are stored; fails when the back end gives none. */
 export async function refreshSession(send: RefreshSender, token: string): Promise<void> {
-  const reply = await send(refreshPath, { refresh_token: token, group: mHelper.platformGroupFilter() })
+  const reply = await send(refreshPath, { refresh_token: token, group: clientGroup() })
   const access = field(reply.data, 'access_token')
   if (!access) throw new ApiError(reply.code, reply.message)
   const refresh = field(reply.data, 'refresh_token') || mStore.refreshToken
 
-  mStore.$patch({ accessToken: access, refreshToken: refresh })
-  setStorageSync('accessToken', access)
-  setStorageSync('refreshToken', refresh)
-  const user = getStorageSync('user')
-  if (typeof user === 'object' && user !== null) {
-    setStorageSync('user', { ...user, access_token: access, refresh_token: refresh })
-  }
+  mStore.setTokens(access, refresh)
 }

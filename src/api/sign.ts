@@ -1,6 +1,6 @@
 // Request signing: common parameters, the empty-value rule, the digest and the signed address.
 import { md5 } from '@/utils/md5'
-import { getStorageSync } from '@/platform'
+import { getStorageSync, getSystemInfoSync } from '@/platform'
 import type { RequestParams } from '@/types/api'
 
 export interface SignedRequest {
@@ -24,6 +24,11 @@ function unixTime(): number {
 /** The back end takes the first eight characters of a random number below 1e9, read back as a number. */
 function nonce(): number {
   return Number(String(Math.random() * 1000000000).substring(0, 8))
+}
+
+/** The client group sent as `group` with the sign-in and refresh requests. */
+export function clientGroup(): 'marvaneAndroid' | 'marvaneIos' {
+  return getSystemInfoSync().platform === 'android' ? 'marvaneAndroid' : 'marvaneIos'
 }
 
 export function commonParams(): RequestParams {

@@ -2,8 +2,9 @@
 // Paths sit below baseUrl; every caller names an action by its constant.
 import { http } from './http'
 import { isRecord } from './narrow'
+import { toMemberRecord } from './memberRecord'
 import type { RequestParams } from '@/types/api'
-import type { LoginResult, UserInfo } from '@/types/store'
+import type { LoginResult } from '@/types/store'
 
 // only the token refresh calls it
 export { refreshToken } from './refresh'
@@ -34,8 +35,8 @@ export function toLoginResult(data: unknown): LoginResult | null {
   const { access_token, refresh_token, member } = data
   if (typeof access_token !== 'string' || access_token === '') return null
   if (typeof refresh_token !== 'string' || !isRecord(member)) return null
-  // further fields the back end adds stay as they come
-  return { ...data, access_token, refresh_token, member: member as unknown as UserInfo }
+  // further fields the back end adds stay as they come; the member is stored, so it is narrowed first
+  return { ...data, access_token, refresh_token, member: toMemberRecord(member) }
 }
 
 /** Resolves with the sign-in, null for an unusable reply; rejects when the back end refused (already toasted). */

@@ -50,11 +50,11 @@ export function toTeamReply(data: unknown): TeamReply {
  * kept for the list composable; `toTeamReply` reads it.
  */
 export function myTeamPage(query: { page: number; limit: number; tree: number }) {
-  return http.get<unknown>(myTeam, { ...query })
+  return http.get(myTeam, { ...query })
 }
 
 /** Sets a directly shared member's dividend ratio; resolves with the back end's message. */
 export async function setShareGoldRatio(memberId: number, ratio: number): Promise<string> {
-  const res = await http.get<unknown>(setBllie, { member_id: memberId, share_gold_ratio: ratio })
+  const res = await http.get(setBllie, { member_id: memberId, share_gold_ratio: ratio })
   return typeof res.message === 'string' ? res.message : ''
 }

@@ -13,9 +13,9 @@ beforeEach(() => {
 
 describe('http.upload to uploadImage', () => {
   it('a PNG answers the address of the stored picture in data.url', async () => {
-    const reply = await http.upload<{ url: string }>(uploadImage, { filePath: PNG, name: 'file' })
+    const reply = await http.upload(uploadImage, { filePath: PNG, name: 'file' })
     expect(reply.code).toBe(200)
-    const picture = await fetch(reply.data.url)
+    const picture = await fetch((reply.data as { url: string }).url)
     expect(picture.headers.get('content-type')).toBe('image/png')
   })
 

@@ -73,6 +73,27 @@ describe('sign-in state', () => {
     expect(setBadge).not.toHaveBeenCalled()
   })
 
+  it('setTokens is the one token writer: state, keys and the stored sign-in; empty tokens remove the keys', () => {
+    const store = launch()
+    store.login(signInResult)
+    store.setTokens('acc2', 'ref2')
+    expect([store.accessToken, store.refreshToken]).toEqual(['acc2', 'ref2'])
+    expect([getStorageSync('accessToken'), getStorageSync('refreshToken')]).toEqual(['acc2', 'ref2'])
+    expect(getStorageSync('user')).toEqual({ ...signInResult, access_token: 'acc2', refresh_token: 'ref2' })
+    expect(store.userInfo).toEqual(signInResult.member)
+    expect(launch().accessToken).toBe('acc2')
+
+    store.setTokens('', '')
+    expect(store.hasLogin).toBe(false)
+    expect(platform.getStorageInfoSync().keys).not.toContain('accessToken')
+    expect(platform.getStorageInfoSync().keys).not.toContain('refreshToken')
+  })
+
+  it('the member of a stored sign-in is read through the member record: wrong-form fields are left out', () => {
+    platform.setStorageSync('user', { ...signInResult, member: { id: '7', nickname: { html: '<b>' }, account: 'none' } })
+    expect(launch().userInfo).toEqual({ id: 7 })
+  })
+
   it('a first launch has no member, zero counts and empty positions', () => {
     const store = launch()
     expect(store.userInfo).toBeUndefined()

@@ -14,7 +14,8 @@ import { mConstDataConfig } from '@/config/constData'
 import { themeList } from '@/config/themeList'
 import type { CityItem, LoginResult, NumLike, PositionPoint, UserInfo } from '@/types/store'
 import type { ThemeRecord } from '@/types/theme'
-import { isRecord } from '@/api/narrow'
+import { isRecord, text, texts } from '@/api/narrow'
+import { toMemberRecord } from '@/api/memberRecord'
 
 const { cartIndex, notifyIndex } = mConstDataConfig
 
@@ -32,13 +33,13 @@ function storedCount(key: string): NumLike {
 function storedMember(): Partial<UserInfo> | undefined {
   const user = getStorageSync('user')
   if (!isRecord(user) || !isRecord(user.member)) return undefined
-  return user.member as Partial<UserInfo>
+  return toMemberRecord(user.member)
 }
 
 function storedTheme(): ThemeRecord | null {
   const v = getStorageSync('themeColor')
-  // the theme provider copes with a partial record
-  return isRecord(v) ? (v as unknown as ThemeRecord) : null
+  if (!isRecord(v)) return null
+  return { title: text(v.title), name: text(v.name), color: text(v.color), tabList: texts(v.tabList) }
 }
 
 function readsAsZero(n: unknown): boolean {
@@ -68,26 +69,34 @@ export const useMainStore = defineStore('main', {
   },
 
   actions: {
+    /**
+     * The one writer of the tokens: the state, their storage keys (removed when empty) and the copy in
+     * the stored sign-in, so the next launch finds the pair the client last used.
+     */
+    setTokens(access: string, refresh: string) {
+      this.accessToken = access
+      this.refreshToken = refresh
+      if (access) setStorageSync('accessToken', access)
+      else removeStorageSync('accessToken')
+      if (refresh) setStorageSync('refreshToken', refresh)
+      else removeStorageSync('refreshToken')
+      const user = getStorageSync('user')
+      if (isRecord(user)) setStorageSync('user', { ...user, access_token: access, refresh_token: refresh })
+    },
+
+    /** `result.member` comes narrowed by the sign-in reply's converter. */
     login(result: LoginResult) {
-      this.accessToken = result.access_token
-      this.refreshToken = result.refresh_token
-      this.userInfo = result.member
       setStorageSync('user', result)
-      setStorageSync('accessToken', result.access_token)
-      setStorageSync('refreshToken', result.refresh_token)
+      this.setTokens(result.access_token, result.refresh_token)
+      this.userInfo = result.member
       setStorageSync('userInfo', result.member)
     },
 
     logout() {
-      this.accessToken = ''
-      this.refreshToken = ''
+      // the stored sign-in stays for the next launch's member, but holds no live token
+      this.setTokens('', '')
       this.userInfo = {}
-      removeStorageSync('accessToken')
-      removeStorageSync('refreshToken')
       removeStorageSync('userInfo')
-      // the record stays for the next launch's member, but holds no live token
-      const user = getStorageSync('user')
-      if (isRecord(user)) setStorageSync('user', { ...user, access_token: '', refresh_token: '' })
       removeTabBarBadge({ index: notifyIndex })
       removeTabBarBadge({ index: cartIndex })
     },

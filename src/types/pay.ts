@@ -75,3 +75,22 @@ export interface FacadeReply<T = unknown> {
   msg: string
   data?: T
 }
+
+/** `data` of the pay-create reply */
+export interface PayCreateReply {
+  /** WeChat Pay order parameters; for Alipay the order text sits in `config.config` */
+  config?: Record<string, unknown> & { config?: string }
+}
+
+/** `data` of the gateway reply, handed to the payment app whole */
+export interface DromPayReply {
+  qrData?: string
+  respMsg?: string
+  [field: string]: unknown
+}
+
+/** `data` of the in-store order reply, handed on to the gateway unchanged */
+export interface O2oPayOrder {
+  order_id?: NumLike
+  [field: string]: unknown
+}

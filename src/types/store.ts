@@ -66,7 +66,7 @@ export interface UserInfo {
 export interface LoginResult {
   access_token: string
   refresh_token: string
-  member: UserInfo
+  member: Partial<UserInfo>
 }
 
 /** The phone's position, WGS 84; `title` is the city name. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { mRouter } from '@/utils/router'
-import { planReturn, returnAfterSignIn, storedPromoCode } from './backToPage'
+import { planReturn, returnAfterSignIn, storeBackToPage, storedPromoCode } from './backToPage'
 
 vi.mock('@/utils/router', () => ({
   mRouter: { reLaunch: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) },
@@ -45,6 +45,16 @@ describe('return after sign-in', () => {
     await returnAfterSignIn()
     expect(mRouter.redirectTo).toHaveBeenCalledWith({ route: '/pages/product/product', query: { id: '3' } })
     expect(getStorageSync('backToPage')).toBe('')
+  })
+
+  it.each([
+    ['the cart', { route: '/pages/cart/cart' }, 'reLaunch'],
+    ['a product with its query', { route: '/pages/product/product', query: { id: '3', promo_code: 'HV8' } }, 'redirectTo'],
+  ] as const)('what storeBackToPage writes is what the return opens: %s', async (_name, record, op) => {
+    storeBackToPage(record)
+    expect(storedPromoCode()).toBe('query' in record ? 'HV8' : '')
+    await returnAfterSignIn()
+    expect(mRouter[op]).toHaveBeenLastCalledWith(record)
   })
 
   it('falls back to the profile tab on a broken text, without throwing', async () => {

@@ -1,5 +1,6 @@
-// The return after sign-in: the page stored under `backToPage` is opened again, tab-like pages by relaunch.
-import { getStorageSync, removeStorageSync } from '@/platform'
+// The return after sign-in: the page stored under `backToPage` (written only here) is opened again,
+// tab-like pages by relaunch.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { mRouter } from '@/utils/router'
 import pagesConfig from '@/pages'
 import type { BackToPageRecord } from '@/types/login'
@@ -34,6 +35,12 @@ function storedText(): string {
   const v = getStorageSync(BACK_TO_PAGE_KEY)
   if (typeof v === 'string') return v
   return isRecord(v) ? JSON.stringify(v) : ''
+}
+
+/** Remembers the page to come back to after signing in; the last call wins. */
+export function storeBackToPage(record: BackToPageRecord): void {
+  // kept as JSON text, the form the sign-in pages have always read
+  setStorageSync(BACK_TO_PAGE_KEY, JSON.stringify(record))
 }
 
 /** The record a text holds, or null when it holds no record with a route. */

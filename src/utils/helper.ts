@@ -1,5 +1,7 @@
-import { getCurrentPages, getSystemInfoSync, setStorageSync, shareSheet, showToast } from '@/platform'
+import { getCurrentPages, shareSheet, showToast } from '@/platform'
+import { clientGroup } from '@/api/sign'
 import { mRouter } from './router'
+import { storeBackToPage } from './backToPage'
 
 const LOGIN_ENTRY = '/pages/public/logintype'
 
@@ -20,7 +22,7 @@ export const mHelper = {
     const top = pages[pages.length - 1]
     if (top) {
       const route = `/${top.route.replace(/^\/+/, '')}`
-      if (!SIGN_IN_PAGES.has(route)) setStorageSync('backToPage', JSON.stringify({ route, query: { ...top.query } }))
+      if (!SIGN_IN_PAGES.has(route)) storeBackToPage({ route, query: { ...top.query } })
     }
     void mRouter.push({ route: LOGIN_ENTRY })
   },
@@ -33,7 +35,7 @@ export const mHelper = {
 
   /** The client group sent as `group` with sign-in requests. */
   platformGroupFilter(): 'marvaneAndroid' | 'marvaneIos' {
-    return getSystemInfoSync().platform === 'android' ? 'marvaneAndroid' : 'marvaneIos'
+    return clientGroup()
   },
 
   /** Opens an advert's link by the router rules, whatever its jump type. */

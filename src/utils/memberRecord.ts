@@ -4,102 +4,13 @@
 import { getStorageSync, setStorageSync } from '@/platform'
 import { http, memberInfo } from '@/api'
 import { isRecord } from '@/api/narrow'
-import type { MemberAccount, NumLike, UserInfo } from '@/types/store'
-import { looseEquals, looseNumber, numLike } from './loose'
+import { toMemberRecord, type MemberRecord } from '@/api/memberRecord'
+import type { MemberAccount, NumLike } from '@/types/store'
+import { looseEquals, looseNumber } from './loose'
 
-/** A member record as pages hold it: any field may be absent (an absent copy is the empty record). */
-export type MemberRecord = Partial<UserInfo>
+export { toMemberRecord, type MemberRecord } from '@/api/memberRecord'
 
 export const MEMBER_STORAGE_KEY = 'userInfo'
-
-const TEXT_FIELDS = [
-  'head_portrait',
-  'nickname',
-  'realname',
-  'mobile',
-  'birthday',
-  'qq',
-  'email',
-  'district',
-  'promo_code',
-  'level_name',
-  'province_apply_name',
-] as const
-
-// `gender` keeps its form: profile editing compares it as text, so a number selects no choice
-const NUM_FIELDS = ['gender', 'current_level', 'is_merchant', 'merchant_id', 'store_apply_count', 'cart_num'] as const
-
-const ACCOUNT_FIELDS = [
-  'user_money',
-  'wallet_money',
-  'user_integral',
-  'accumulate_integral',
-  'consume_integral',
-  'frozen_integral',
-] as const
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value
-  // a mobile number or a code may come as a number
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return undefined
-}
-
-function setOrDrop(out: Record<string, unknown>, field: string, value: unknown): void {
-  if (value === undefined) delete out[field]
-  else out[field] = value
-}
-
-function toAccount(value: unknown): MemberAccount | undefined {
-  if (!isRecord(value)) return undefined
-  const out: Record<string, unknown> = { ...value }
-  for (const f of ACCOUNT_FIELDS) setOrDrop(out, f, numLike(value[f]))
-  return out as MemberAccount
-}
-
-function toCounts(value: unknown): Record<string, NumLike> | undefined {
-  if (!isRecord(value)) return undefined
-  const out: Record<string, NumLike> = {}
-  for (const [k, v] of Object.entries(value)) {
-    const n = numLike(v)
-    if (n !== undefined) out[k] = n
-  }
-  return out
-}
-
-function toNested<T>(value: unknown, pick: (rec: Record<string, unknown>) => T): T | null | undefined {
-  if (value === null) return null
-  return isRecord(value) ? pick(value) : undefined
-}
-
-/**
- * A member record from JSON: anything but an object is the empty record. Fields no page reads stay
- * as they came (the stored copy is the reply whole); a known field of the wrong form is left out.
- */
-export function toMemberRecord(value: unknown): MemberRecord {
-  if (!isRecord(value)) return {}
-  const out: Record<string, unknown> = { ...value }
-  const id = looseNumber(value.id)
-  setOrDrop(out, 'id', Number.isFinite(id) ? id : undefined)
-  for (const f of TEXT_FIELDS) setOrDrop(out, f, textOf(value[f]))
-  for (const f of NUM_FIELDS) setOrDrop(out, f, numLike(value[f]))
-  setOrDrop(out, 'account', toAccount(value.account))
-  setOrDrop(out, 'order_synthesize_num', toCounts(value.order_synthesize_num))
-  setOrDrop(
-    out,
-    'memberLevel',
-    toNested(value.memberLevel, (r) => {
-      const points = numLike(r.refund_integral)
-      return points === undefined ? {} : { refund_integral: points }
-    }),
-  )
-  setOrDrop(
-    out,
-    'memberCommissionLevel',
-    toNested(value.memberCommissionLevel, (r) => (typeof r.name === 'string' ? { name: r.name } : {})),
-  )
-  return out as MemberRecord
-}
 
 /** The stored copy; absent or unreadable reads as the empty record, never a failure. */
 export function readStoredMember(): MemberRecord {
@@ -116,7 +27,7 @@ export function writeStoredMember(record: MemberRecord): void {
  * of the HTTP client (which has shown the toast), and also when the reply carries no record.
  */
 export async function fetchMember(): Promise<MemberRecord> {
-  const res = await http.get<unknown>(memberInfo)
+  const res = await http.get(memberInfo)
   if (!isRecord(res.data)) throw new Error('member record missing')
   return toMemberRecord(res.data)
 }

@@ -1,4 +1,4 @@
-import { http, payCreate } from '@/api'
+import { http, payCreate, postPayCreate } from '@/api'
 import { mHelper } from '@/utils/helper'
 import { mRouter } from '@/utils/router'
 import { requestPayment } from '@/platform'
@@ -8,11 +8,7 @@ export const PAY_TYPE = { wechat: 1, alipay: 2, balance: 5, wallet: 7 } as const
 
 export type PayOrderGroup = 'order' | 'recharge'
 
-/** `data` of the pay-create reply */
-export interface PayCreateReply {
-  /** WeChat Pay order parameters; for Alipay the order text sits in `config.config` */
-  config?: Record<string, unknown> & { config?: string }
-}
+export type { PayCreateReply } from '@/types/pay'
 
 const DEFAULT_ROUTE = '/pages/user/money/success'
 
@@ -22,13 +18,12 @@ async function platformPay(
   data: string,
   route: string,
 ): Promise<void> {
-  const res = await http.post<PayCreateReply>(payCreate, {
+  const { config } = await postPayCreate({
     order_group: orderGroup,
     pay_type: provider === 'wxpay' ? PAY_TYPE.wechat : PAY_TYPE.alipay,
     trade_type: 'app',
     data,
   })
-  const config = res.data?.config
   const orderInfo = provider === 'wxpay' ? JSON.stringify(config) : config?.config
   try {
     await requestPayment({ provider, orderInfo })

@@ -1,22 +1,13 @@
-import { http, dromPay, o2opay } from '@/api'
+import { postDromPay, postO2oPay } from '@/api'
 import { mRouter } from '@/utils/router'
 import { hideLoading, later, openURL, requestPayment, showToast } from '@/platform'
 import { PAY_TYPE } from '@/utils/payment'
 
 export type PayFields = Record<string, unknown>
 
-/** `data` of the gateway reply */
-export interface DromPayReply {
-  qrData?: string
-  respMsg?: string
-  [field: string]: unknown
-}
+import type { DromPayReply, O2oPayOrder as O2oOrder } from '@/types/pay'
 
-/** `data` of the in-store order reply, handed on to the gateway unchanged */
-export interface O2oOrder {
-  order_id?: number | string
-  [field: string]: unknown
-}
+export type { DromPayReply, O2oPayOrder as O2oOrder } from '@/types/pay'
 
 const DEFAULT_ROUTE = '/pages/o2oIndex/pay/success'
 
@@ -27,20 +18,13 @@ function toast(title: string): void {
   showToast({ title, icon: 'none' })
 }
 
-function isEmptyOrder(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return true
-  return typeof data === 'object' && Object.keys(data).length === 0
-}
-
-async function gateway(paymode: 'WECHAT' | 'ALIPAY', fields: PayFields): Promise<DromPayReply | undefined> {
+function gateway(paymode: 'WECHAT' | 'ALIPAY', fields: PayFields): Promise<DromPayReply | undefined> {
   // a caller's own `paymode` wins
-  const res = await http.post<DromPayReply>(dromPay, { paymode, ...fields })
-  return res.data ?? undefined
+  return postDromPay({ paymode, ...fields })
 }
 
-async function o2oOrder(payType: number, fields: PayFields): Promise<O2oOrder | undefined> {
-  const res = await http.post<O2oOrder>(o2opay, { data: JSON.stringify({ pay_type: payType, ...fields }) })
-  return isEmptyOrder(res.data) ? undefined : res.data
+function o2oOrder(payType: number, fields: PayFields): Promise<O2oOrder | undefined> {
+  return postO2oPay({ data: JSON.stringify({ pay_type: payType, ...fields }) })
 }
 
 async function generate(payType: number, fields: PayFields, callback: (order: O2oOrder) => void): Promise<void> {

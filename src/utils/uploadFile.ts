@@ -1,4 +1,4 @@
-import { http, getOssSignApi } from '@/api'
+import { postOssSign } from '@/api'
 import { mConfig } from '@/config'
 import { uploadFile as platformUpload } from '@/platform'
 
@@ -41,8 +41,7 @@ export async function uploadFile(opts: UploadFileOptions): Promise<void> {
 
   let signature: string
   try {
-    const res = await http.post<{ sign?: unknown }>(getOssSignApi, { PolicyBase64: policy })
-    signature = typeof res.data?.sign === 'string' ? res.data.sign : ''
+    signature = await postOssSign(policy)
   } catch (err) {
     // the HTTP client has toasted already
     fail?.(err)

@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { api } from '@mock/lib/route'
 import { fail, ok } from '@mock/lib/respond'
 import { http } from '@/api'
+import { listOf, withData } from '@/api/narrow'
 import MyList from './MyList.vue'
 import type { ListQuery } from './types'
 
@@ -58,7 +59,7 @@ type ListVm = {
 
 function mountList(params: Record<string, unknown>) {
   wrapper = mount(MyList, {
-    props: { api: (q: ListQuery) => http.get(PATH, q), params },
+    props: { api: async (q: ListQuery) => withData(await http.get(PATH, q), (d) => listOf(d)), params },
     slots: { card: `<template #card="{ list }"><div v-for="r in list" :key="r.id" class="row">{{ r.id }}</div></template>` },
   }) as unknown as VueWrapper
   const w = wrapper

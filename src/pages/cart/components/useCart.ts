@@ -4,7 +4,8 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { http, cartItemClear, cartItemDel, cartItemUpdateNum, getCartItemList } from '@/api'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
-import { setStorageSync, showModal, stopPullDownRefresh } from '@/platform'
+import { showModal, stopPullDownRefresh } from '@/platform'
+import { storeBackToPage } from '@/utils/backToPage'
 import { usePageLoad, type LoadStatus } from '@/composables/usePageLoad'
 import { cartTotal, moneyText, wholeNumber, type TotalLine } from '@/utils/money'
 import type { CartItem, CartRow } from '@/types/cart'
@@ -245,7 +246,7 @@ export function useCart(): Cart {
 
   function toLogin(): void {
     // sign-in comes back to the cart
-    setStorageSync('backToPage', JSON.stringify({ route: '/pages/cart/cart' }))
+    storeBackToPage({ route: '/pages/cart/cart' })
     void mRouter.push({ route: LOGIN_ENTRY })
   }
 

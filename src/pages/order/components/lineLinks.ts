@@ -1,5 +1,6 @@
 // An order line handed to the after-sales and evaluation forms, and the line controls that open them.
 import { isRecord } from '@/api/narrow'
+import { num, numLike, text as textOf, type Rec } from '@/api/narrow'
 import { looseEquals, looseNumber } from '@/utils/loose'
 import type { OrderDetail, OrderProduct } from '@/types/order'
 
@@ -26,10 +27,33 @@ export function parseQueryRecord(raw: string | undefined): Record<string, unknow
   return null
 }
 
+/** A line as the opener wrote it: ids as numbers, texts as texts, marks and amounts as they came. */
+function toLine(r: Rec): OrderProduct {
+  return {
+    ...r,
+    id: num(r.id),
+    product_id: num(r.product_id),
+    product_picture: textOf(r.product_picture),
+    product_name: textOf(r.product_name),
+    sku_name: textOf(r.sku_name),
+    address_name: textOf(r.address_name),
+    num: numLike(r.num),
+    product_money: numLike(r.product_money),
+    product_original_money: numLike(r.product_original_money),
+    point_exchange_type: numLike(r.point_exchange_type),
+    gift_flag: numLike(r.gift_flag),
+    refund_status: numLike(r.refund_status),
+    is_evaluate: numLike(r.is_evaluate),
+    order_status: numLike(r.order_status),
+    shipping_status: numLike(r.shipping_status),
+    is_virtual: numLike(r.is_virtual),
+  }
+}
+
 /** The line of a form's `data`; null when missing or unreadable (the form then sends nothing). */
 export function parseLineData(raw: string | undefined): OrderProduct | null {
   const rec = parseQueryRecord(raw)
-  return rec ? (rec as unknown as OrderProduct) : null
+  return rec ? toLine(rec) : null
 }
 
 const lineQuery = (line: OrderProduct) => encodeURIComponent(JSON.stringify(line))

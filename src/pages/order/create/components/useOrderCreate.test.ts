@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { api } from '@mock/lib/route'
 import { fail } from '@mock/lib/respond'
+import { setScenario } from '@mock/lib/scenario'
 import { getStorageSync } from '@/platform'
 import { parseCreateData } from './useOrderCreate'
 import { cartQuery, countRequests, orderPage, signInDemo } from '../../../../../tests/orderTesting'
@@ -46,6 +47,17 @@ describe('order confirmation', () => {
     // 800 points needed, 5200 held
     expect(o.points.enoughPoints.value).toBe(true)
     expect(o.texts.value.needPoint).toBe('800')
+  })
+
+  it('a member reply is narrowed before it is stored: fields of the wrong form never reach the stored copy', async () => {
+    signInDemo(false)
+    setScenario('/marvane/v1/member/member/index', {
+      data: { id: '7', nickname: { html: '<b>' }, mobile: 13800138000, account: { user_integral: '5200', user_money: {} } },
+    })
+    const o = orderPage()
+    await o.load({ data: JSON.stringify({ type: 'buy_now', data: JSON.stringify({ sku_id: 501, num: 1 }) }) })
+    expect(getStorageSync('userInfo')).toEqual({ id: 7, mobile: '13800138000', account: { user_integral: '5200' } })
+    expect(o.points.enoughPoints.value).toBe(true)
   })
 
   it('a missing or non-JSON context sends nothing', async () => {

@@ -1,13 +1,12 @@
 // The order confirmation: the preview and the choices made on it, the payable worked out on the phone,
 // and creation. The page creates it once and provides it; its pieces inject it.
 import { computed, inject, reactive, ref, type InjectionKey } from 'vue'
-import { getOrderPreview, http, memberInfo } from '@/api'
+import { getOrderPreview } from '@/api'
 import { ApiError } from '@/api/error'
-import { setStorageSync, type PageQuery } from '@/platform'
-import { readStoredMember } from '@/utils/memberRecord'
+import type { PageQuery } from '@/platform'
+import { fetchAndStoreMember, readStoredMember, type MemberRecord } from '@/utils/memberRecord'
 import { couponDiscount, exact, isPositive, moneyText, payable as payableOf } from '@/utils/money'
 import type { AddressData, CouponType, OrderCreateData, OrderPreviewData } from '@/types/order'
-import type { UserInfo } from '@/types/store'
 import { contextParams, isRecord, parseCreateData } from './orderContext'
 import { useFreight } from './useFreight'
 import { useDelivery } from './useDelivery'
@@ -24,7 +23,7 @@ export function useOrderCreate() {
   const loading = ref(true)
   const errorInfo = ref('')
 
-  const member = ref<Partial<UserInfo>>({})
+  const member = ref<MemberRecord>({})
   const addressData = ref<Partial<AddressData>>({})
   const coupon = ref<CouponType | null>(null)
   const form = reactive({ buyerMessage: '', agreed: false })
@@ -89,11 +88,7 @@ export function useOrderCreate() {
 
   async function loadMemberOnce(): Promise<void> {
     try {
-      const res = await http.get<UserInfo>(memberInfo)
-      if (isRecord(res.data)) {
-        setStorageSync('userInfo', res.data)
-        member.value = res.data
-      }
+      member.value = await fetchAndStoreMember()
     } catch {
       // points read as 0 until a later copy holds them
     }

@@ -7,7 +7,7 @@ import { setScenario } from '@mock/lib/scenario'
 import { insertOrder } from '@mock/fixtures/orders'
 import { QUICK_PAY_SMS_CODE } from '@mock/handlers/cashier'
 import { mStore } from '@/store'
-import { dialogTestLog, resetDialogs, scriptPayment, setInstalledSchemes, setStorageSync } from '@/platform'
+import { dialogTestLog, getStorageSync, resetDialogs, scriptPayment, setInstalledSchemes, setStorageSync } from '@/platform'
 import { layerState } from '@/platform/layer/state'
 import { mRouter } from '@/utils/router'
 import { useCashier } from './useCashier'
@@ -71,6 +71,15 @@ describe('load', () => {
     cashier.choose(3)
     cashier.confirm()
     expect(cashier.popupShow.value).toBe(true)
+  })
+
+  it('reads the member reply as a member record for this payment only: the stored copy stays', async () => {
+    const stored = getStorageSync('userInfo')
+    setScenario('/marvane/v1/member/member/index', { data: { id: '9', account: 'none', pay_password: 'x', nickname: { a: 1 } } })
+    const { cashier } = await openCashier()
+    // a known field of the wrong form is left out; the balances read as none
+    expect(cashier.userInfo.value).toEqual({ id: 9, pay_password: 'x', account: {} })
+    expect(getStorageSync('userInfo')).toEqual(stored)
   })
 
   it('an order that cannot be read offers nothing to pay until a reload reads it', async () => {

@@ -2,8 +2,9 @@
 // payment app (bank quick pay: useQuickPay). The page wires it to its hooks and draws it.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { hideLoading, showLoading, type PageQuery } from '@/platform'
-import { getOrderDetail, getPayConfig, http, memberInfo, unanswered } from '@/api'
+import { getOrderDetail, getPayConfig, unanswered } from '@/api'
 import { mHelper } from '@/utils/helper'
+import { fetchMember } from '@/utils/memberRecord'
 import { mPayment } from '@/utils/payment'
 import { mPaymentOto } from '@/utils/paymentOto'
 import { isPastPayment } from '@/utils/orderState'
@@ -122,8 +123,9 @@ export function useCashier(mask: CashierMask = { clear: () => {} }): Cashier {
 
   async function loadMember(): Promise<void> {
     try {
-      const res = await http.get<UserInfo>(memberInfo)
-      userInfo.value = { ...(res.data ?? {}), account: res.data?.account ?? {} }
+      // read for this payment only: the stored copy stays as it is
+      const member = await fetchMember()
+      userInfo.value = { ...member, account: member.account ?? {} }
     } catch {
       // drawn without balances: the balance methods then lead to the set-password prompt
       userInfo.value = { account: {} }
