@@ -5,7 +5,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { resetDb } from './lib/db'
 import { DEMO_PASSWORD, demoMember, setTokenTtl, signIn, type LoginResult } from './lib/auth'
-import { clearScenarios, delayedReplies, emptiedReplies, setScenario } from './lib/scenario'
+import { clearScenarios, delayedReplies, emptiedReplies, heldReplies, releaseHeld, setScenario } from './lib/scenario'
 import { onMockChange } from './lib/changes'
 import { restoreMockState, serializeMockState } from './lib/state'
 import {
@@ -27,6 +27,9 @@ export interface MockControls {
   delayedReplies: typeof delayedReplies
   /** replies an `empty` scenario has emptied since the page loaded */
   emptiedReplies: typeof emptiedReplies
+  /** replies a `hold` scenario is keeping back right now */
+  heldReplies: typeof heldReplies
+  releaseHeld: typeof releaseHeld
   resetDb: typeof resetDb
   setTokenTtl: typeof setTokenTtl
   /** Signs the demo member in on the back end and returns the loginResult; stores nothing in the app. */
@@ -92,6 +95,8 @@ export function startDemoBackend(): Promise<void> {
       clearScenarios,
       delayedReplies,
       emptiedReplies,
+      heldReplies,
+      releaseHeld,
       resetDb,
       setTokenTtl,
       signIn: () => signIn(demoMember.mobile, DEMO_PASSWORD),

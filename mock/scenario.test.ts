@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server } from './node'
 import { api } from './lib/route'
 import { ok } from './lib/respond'
-import { ANY_ENDPOINT, delayedReplies, setScenario } from './lib/scenario'
+import { ANY_ENDPOINT, clearScenarios, delayedReplies, heldReplies, releaseHeld, setScenario } from './lib/scenario'
 import { callApi } from './lib/testing'
 import { mockImage } from './lib/images'
 
@@ -51,13 +51,31 @@ describe('placeholder images', () => {
   it('"*" stands for every signed endpoint without a scenario of its own, and counts held replies', async () => {
     const path = '/marvane/v1/test/any'
     server.use(api('GET', path, () => ok([1])))
-    setScenario(ANY_ENDPOINT, { delay: 80, empty: true })
+    // long enough that the poll sees it held on any machine
+    setScenario(ANY_ENDPOINT, { delay: 1000, empty: true })
     setScenario(VERIFY, {})
     const held = callApi('GET', path)
-    await new Promise((r) => setTimeout(r, 20))
-    expect(delayedReplies()).toBe(1)
+    await expect.poll(delayedReplies).toBe(1)
     expect((await held).data).toEqual([])
     expect(delayedReplies()).toBe(0)
     expect(await callApi('POST', VERIFY, { token: 't' })).toMatchObject({ code: 200 })
+  })
+
+  it('holds a reply until the test lets it go, and a cleared scenario lets every held one go', async () => {
+    const path = '/marvane/v1/test/held'
+    server.use(api('GET', path, () => ok([1])))
+    setScenario(path, { hold: true })
+    let answered = 0
+    const first = callApi('GET', path).then((r) => (answered++, r))
+    const second = callApi('GET', path).then((r) => (answered++, r))
+    await expect.poll(heldReplies).toBe(2)
+    expect(answered).toBe(0)
+    expect(releaseHeld(1)).toBe(1)
+    expect((await first).data).toEqual([1])
+    expect(answered).toBe(1)
+    expect(heldReplies()).toBe(1)
+    clearScenarios()
+    expect((await second).data).toEqual([1])
+    expect(heldReplies()).toBe(0)
   })
 })

@@ -5,7 +5,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { BASE_URL, SIGN_KEY } from './env'
 import { checkSignedQuery, COMMON_PARAMS } from './signature'
 import { memberOfAccessToken } from './auth'
-import { ANY_ENDPOINT, holdReply, noteEmptied, takeScenario, type Scenario } from './scenario'
+import { ANY_ENDPOINT, holdReply, keepReply, noteEmptied, takeScenario, type Scenario } from './scenario'
 import { mockChanged } from './changes'
 import { defaultMessage, envelope, fail, isReply, ok, type ApiReply } from './respond'
 import type { MemberRecord } from '../fixtures/members'
@@ -124,6 +124,7 @@ function handlerFor(method: Method) {
 
 async function applyDelay(scenario: Scenario | undefined): Promise<void> {
   if (scenario?.delay) await holdReply(scenario.delay, delay)
+  if (scenario?.hold) await keepReply()
 }
 
 export function api(

@@ -8,6 +8,8 @@ export interface Scenario {
   message?: string
   /** milliseconds to wait before answering */
   delay?: number
+  /** keep the reply back until `releaseHeld()` lets it go */
+  hold?: boolean
   /** list replies come back empty: data [] or { list: [] } */
   empty?: boolean
   /** apply to the next matching request only */
@@ -47,6 +49,25 @@ export async function holdReply(ms: number, wait: (ms: number) => Promise<unknow
   }
 }
 
+const held: (() => void)[] = []
+
+/** How many replies a `hold` scenario is keeping back right now. */
+export function heldReplies(): number {
+  return held.length
+}
+
+/** Waits until `releaseHeld()`; a test that holds a reply decides when it arrives, whatever the machine's speed. */
+export function keepReply(): Promise<void> {
+  return new Promise<void>((resolve) => held.push(resolve))
+}
+
+/** Lets the held replies go, the oldest first (`count` of them, else all); returns how many went. */
+export function releaseHeld(count = held.length): number {
+  const going = held.splice(0, count)
+  for (const go of going) go()
+  return going.length
+}
+
 export function setScenario(path: string, scenario: Scenario): void {
   scenarios.set(path, { ...scenario })
   mockChanged()
@@ -54,6 +75,8 @@ export function setScenario(path: string, scenario: Scenario): void {
 
 export function clearScenarios(): void {
   scenarios.clear()
+  // nothing stays held past the test that held it
+  releaseHeld()
   mockChanged()
 }
 

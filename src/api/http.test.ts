@@ -3,7 +3,7 @@ import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { md5 } from 'js-md5'
 import { server } from '@mock/node'
 import { BASE_URL } from '@mock/lib/env'
-import { DEMO_PASSWORD, demoMember, setTokenTtl, signIn as mockSignIn } from '@mock/lib/auth'
+import { DEMO_PASSWORD, demoMember, memberOfAccessToken, setTokenTtl, signIn as mockSignIn } from '@mock/lib/auth'
 import * as platform from '@/platform'
 import { clearStorageSync, dialogTestLog, getStorageSync, resetDialogs, setStorageSync } from '@/platform'
 import { mHelper } from '@/utils/helper'
@@ -260,7 +260,7 @@ describe('expired sign-in', () => {
     if (!result) throw new Error('demo member cannot sign in')
     mStore.login(result)
     setTokenTtl(60 * 60 * 1000)
-    await delay(80)
+    await vi.waitFor(() => expect(memberOfAccessToken(result.access_token)).toBeNull())
 
     const reply = await http.get<{ id: number }>('/marvane/v1/member/member/index')
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse, delay } from 'msw'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { demoMember, issueTokens, memberOfAccessToken, setTokenTtl } from '@mock/lib/auth'
 import { dialogTestLog, getStorageSync, resetDialogs, setDeviceStandIn, setStorageSync } from '@/platform'
@@ -51,7 +51,9 @@ describe('launch', () => {
     await launch()
     await vi.waitFor(() => expect(getStorageSync('uuid')).toMatch(/^\d{13,18}$/))
     const first = getStorageSync('uuid')
-    await new Promise((r) => setTimeout(r, 2))
+    // the next id is taken once the clock has moved on
+    const at = Date.now()
+    await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(at))
     await launch()
     await vi.waitFor(() => expect(getStorageSync('uuid')).not.toBe(first))
   })
@@ -102,7 +104,7 @@ describe('launch', () => {
     const tokens = issueTokens(demoMember.id)
     setTokenTtl(60 * 60 * 1000)
     mStore.login({ ...tokens, member: { id: demoMember.id } as UserInfo })
-    await delay(60)
+    await vi.waitFor(() => expect(memberOfAccessToken(tokens.access_token)).toBeNull())
 
     await launch()
 

@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import MSearch from './kx-search.vue'
 
 describe('mSearch', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('searches the placeholder from an empty box, the text otherwise', async () => {
     const w = mount(MSearch, { props: { placeholder: '连衣裙', autoFocus: false } })
     await w.find('form').trigger('submit')
@@ -14,19 +18,21 @@ describe('mSearch', () => {
   })
 
   it('shows the inside button while focused or holding text', async () => {
+    // the blur is applied a moment later, so a tap on the button still lands: fake time decides that moment
+    vi.useFakeTimers()
     const w = mount(MSearch, { props: { button: 'inside', autoFocus: false } })
     const input = w.find('[data-testid="m-search-input"]')
     const button = () => w.find('[data-testid="m-search-button"]')
     await input.trigger('focus')
     expect(button().exists()).toBe(true)
     await input.trigger('blur')
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.runAllTimersAsync()
     expect(button().exists()).toBe(false)
 
     await input.trigger('focus')
     await input.setValue('耳机')
     await input.trigger('blur')
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.runAllTimersAsync()
     expect(button().exists()).toBe(true)
 
     await input.trigger('focus')

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { products } from '@mock/fixtures/products'
 import { signIn, DEMO_PASSWORD } from '@mock/lib/auth'
-import { setScenario } from '@mock/lib/scenario'
+import { heldReplies, releaseHeld, setScenario } from '@mock/lib/scenario'
 import { db } from '@mock/lib/db'
 import { cartCount } from '@mock/fixtures/cart'
 import { recordRequests } from '@mock/recorder'
@@ -24,12 +24,16 @@ function mountBody(id: number) {
 
 type Body = ReturnType<typeof mountBody>
 
+/** Taps 加入购物车 until the picker shows: a tap while the popup is still closing does nothing. */
 async function openPicker(w: Body): Promise<void> {
-  await w.get('[data-testid="product-add-cart"]').trigger('click')
-  await vi.waitFor(async () => {
-    await flushPromises()
-    expect(w.find('[data-testid="attr-content"]').exists()).toBe(true)
-  })
+  await vi.waitFor(
+    async () => {
+      if (!w.find('[data-testid="attr-content"]').exists()) await w.get('[data-testid="product-add-cart"]').trigger('click')
+      await flushPromises()
+      expect(w.find('[data-testid="attr-content"]').exists()).toBe(true)
+    },
+    { timeout: 5000 },
+  )
 }
 
 async function pick(w: Body, ...titles: string[]): Promise<void> {
@@ -73,18 +77,19 @@ describe('kxProductDetail as a buying host', () => {
   })
 
   it('ignores further add and buy choices while the add-and-count sequence runs', async () => {
-    setScenario(`GET ${CART_COUNT}`, { delay: 400 })
+    setScenario(`GET ${CART_COUNT}`, { hold: true })
     const w = mountBody(9)
     await openPicker(w)
     await w.get('[data-testid="attr-add-cart"]').trigger('click')
     await vi.waitFor(() => expect(w.find('[data-testid="spec-popup"]').exists()).toBe(false))
-    // 250 ms later the popup may open again, but the first sequence is still waiting for its count
-    await new Promise((r) => setTimeout(r, 300))
+    // the popup opens again while the first sequence still waits for its count
+    await vi.waitFor(() => expect(heldReplies()).toBe(1))
     await openPicker(w)
     await w.get('[data-testid="attr-add-cart"]').trigger('click')
     await w.get('[data-testid="attr-buy-now"]').trigger('click')
     expect(w.find('[data-testid="spec-popup"]').exists()).toBe(true)
     expect(push).not.toHaveBeenCalled()
+    releaseHeld()
     await vi.waitFor(() => expect(toasts()).toEqual(['添加购物车成功']))
     expect(db.cart.find((r) => r.member_id === 1 && r.sku_id === 901)?.number).toBe(2)
   })
@@ -109,7 +114,6 @@ describe('kxProductDetail as a buying host', () => {
     await w.get('[data-testid="number-box-plus"]').trigger('click')
     await w.get('[data-testid="attr-add-cart"]').trigger('click')
     await vi.waitFor(() => expect(toasts()).toEqual(['网络异常,请稍后再试!']))
-    await new Promise((r) => setTimeout(r, 300))
 
     await openPicker(w)
     const chosen = w.findAll('[data-selected="true"]').map((v) => v.text())
@@ -131,9 +135,9 @@ describe('kxProductDetail as a buying host', () => {
     await w.get(`[data-testid="${button}"]`).trigger('click')
     expect(toasts()).toEqual(['库存不足'])
     expect(push).not.toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 300))
-    expect(db.cart).toEqual(before)
+    // the popup has closed and opens again; nothing went out meanwhile
     await openPicker(w)
+    expect(db.cart).toEqual(before)
   })
 
   it('ignores an incomplete choice while shown', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { http as mswHttp, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
 import { BASE_URL } from '@mock/lib/env'
@@ -12,12 +12,13 @@ const INDEX = '/marvane/v1/product/product/index'
 afterEach(closePage)
 
 /** Serves `sizes[page - 1]` rows per page (none past the end); a row's name tells its query. */
-function serveRows(sizes: number[], slow: (q: URLSearchParams) => number = () => 0, failOnce = new Set<number>()) {
+/** Serves pages of the given sizes; a reply `hold` gives a promise for waits until that promise settles. */
+function serveRows(sizes: number[], hold: (q: URLSearchParams) => Promise<void> | undefined = () => undefined, failOnce = new Set<number>()) {
   server.use(
     mswHttp.get(BASE_URL + INDEX, async ({ request }) => {
       const q = new URL(request.url).searchParams
       const page = Number(q.get('page'))
-      if (slow(q)) await delay(slow(q))
+      await hold(q)
       if (failOnce.delete(page)) return HttpResponse.json({ code: 500, message: '服务器繁忙', data: null })
       const data = Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => ({
         id: page * 100 + i,
@@ -115,15 +116,22 @@ describe('points mall', () => {
   })
 
   it('drops the reply of a superseded sort', async () => {
-    serveRows([3], (q) => (q.get('price') ? 60 : 0))
+    // each sorted reply waits for the test to let it go
+    const gates = new Map<string, () => void>()
+    serveRows([3], (q) => {
+      const price = q.get('price')
+      return price ? new Promise<void>((go) => gates.set(price, go)) : undefined
+    })
     const { w } = await open()
     await choose(w, 'mall-sort', 1)
     await choose(w, 'mall-sort', 2)
-    // the "asc" reply has come, the "desc" one not yet
-    await new Promise((r) => setTimeout(r, 90))
-    expect(rows(w).map((r) => r.text()).join()).not.toContain('asc')
-    await new Promise((r) => setTimeout(r, 80))
+    // the "asc" reply comes, the "desc" one not yet
+    await expect.poll(() => gates.has('asc')).toBe(true)
+    gates.get('asc')?.()
+    await expect.poll(() => gates.has('desc')).toBe(true)
     await settle()
-    expect(rows(w).map((r) => r.text())).toEqual([0, 1, 2].map((i) => expect.stringContaining(`desc-1-${i}`)))
+    expect(rows(w).map((r) => r.text()).join()).not.toContain('asc')
+    gates.get('desc')?.()
+    await expect.poll(() => rows(w).map((r) => r.text())).toEqual([0, 1, 2].map((i) => expect.stringContaining(`desc-1-${i}`)))
   })
 })

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { http as mswHttp, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '@mock/node'
-import { setScenario } from '@mock/lib/scenario'
+import { heldReplies, releaseHeld, setScenario } from '@mock/lib/scenario'
 import { BASE_URL } from '@mock/lib/env'
 import { backButton } from '@/platform/host/navigation'
 import ListPage from './list.vue'
@@ -122,21 +122,25 @@ describe('product list: paging', () => {
   })
 
   it('ignores reach-bottom while a load runs', async () => {
-    const { sent } = await open()
-    setScenario(INDEX, { delay: 50, once: true })
+    const { w, sent } = await open()
+    setScenario(INDEX, { hold: true, once: true })
     await fire('pullDownRefresh')
+    await expect.poll(heldReplies).toBe(1)
     await fire('reachBottom')
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
+    expect(sent.map((q) => q.page)).toEqual(['1', '1'])
+    releaseHeld()
+    await expect.poll(() => rows(w).length).toBe(10)
     expect(sent.map((q) => q.page)).toEqual(['1', '1'])
   })
 
   it('drops the reply of a superseded query', async () => {
     const { w, sent } = await open()
+    // each searched keyword's reply waits for the test to let it go
+    const gates = new Map<string, () => void>()
     server.use(
       mswHttp.get(BASE_URL + INDEX, async ({ request }) => {
         const keyword = new URL(request.url).searchParams.get('keyword')
-        if (keyword) await delay(60)
+        if (keyword) await new Promise<void>((go) => gates.set(keyword, go))
         const name = keyword ?? 'all'
         return HttpResponse.json({ code: 200, message: 'ok', data: [{ id: 1, sgid: 1, name, picture: '', price: '1.00' }] })
       }),
@@ -145,13 +149,14 @@ describe('product list: paging', () => {
     await w.get('[data-testid="list-search"]').trigger('click')
     await w.get('[data-testid="list-keyword"]').setValue('new')
     await w.get('[data-testid="list-search"]').trigger('click')
-    // the old reply has come, the new one not yet: nothing of the old query shows
-    await new Promise((r) => setTimeout(r, 90))
+    // the old reply comes, the new one not yet: nothing of the old query shows
+    await expect.poll(() => gates.has('old')).toBe(true)
+    gates.get('old')?.()
+    await expect.poll(() => gates.has('new')).toBe(true)
     expect(rows(w).map((r) => r.text()).join()).not.toContain('old')
-    await new Promise((r) => setTimeout(r, 80))
-    await settle()
+    gates.get('new')?.()
+    await expect.poll(() => rows(w).map((r) => r.text())).toEqual([expect.stringContaining('new')])
     expect(sent.map((q) => q.keyword)).toEqual([undefined, 'old', 'new'])
-    expect(rows(w).map((r) => r.text())).toEqual([expect.stringContaining('new')])
   })
 
   it('shows the failure in the empty state, and "该分类暂无商品" for an empty list', async () => {

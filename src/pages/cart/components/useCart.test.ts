@@ -160,7 +160,8 @@ describe('cart', () => {
     expect(db.cart.find((r) => r.id === 1)?.sku_id).toBe(206)
     expect(cart.specClass.value).toBe('hide')
 
-    await new Promise((r) => setTimeout(r, 300))
+    // the picker opens again once it has finished closing
+    await vi.waitFor(() => expect(cart.specClass.value).toBe('none'))
     await cart.openSku(line(cart, 2))
     mStore.logout()
     const toast = vi.spyOn(mHelper, 'toast')

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { DEMO_PASSWORD, signIn } from '@mock/lib/auth'
-import { setScenario } from '@mock/lib/scenario'
+import { heldReplies, releaseHeld, setScenario } from '@mock/lib/scenario'
 import { mStore } from '@/store'
 import type { LoginResult } from '@/types/store'
 import { closePage, fire, openPage, recordQueries, settle } from '../../../../tests/pageHarness'
@@ -68,12 +68,12 @@ describe('authorisation list', () => {
   it('shows the full-screen loading while a pull-down reloads', async () => {
     const { w } = await open()
     expect(w.find('[data-testid="kx-loading"]').exists()).toBe(false)
-    setScenario(INDEX, { delay: 200, once: true })
+    setScenario(INDEX, { hold: true, once: true })
     await fire('pullDownRefresh')
+    await vi.waitFor(() => expect(heldReplies()).toBe(1))
     expect(w.find('[data-testid="kx-loading"]').exists()).toBe(true)
-    await new Promise((r) => setTimeout(r, 300))
-    await settle()
-    expect(w.find('[data-testid="kx-loading"]').exists()).toBe(false)
+    releaseHeld()
+    await vi.waitFor(() => expect(w.find('[data-testid="kx-loading"]').exists()).toBe(false))
     expect(rows(w)).toHaveLength(10)
   })
 

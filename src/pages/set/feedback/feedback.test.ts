@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { DEMO_PASSWORD, signIn } from '@mock/lib/auth'
-import { setScenario } from '@mock/lib/scenario'
+import { heldReplies, releaseHeld, setScenario } from '@mock/lib/scenario'
 import { recordRequests } from '@mock/recorder'
 import { db } from '@mock/lib/db'
 import { dialogTestLog, resetDialogs } from '@/platform/dialogs'
@@ -49,10 +49,11 @@ describe('feedback list', () => {
     await fire('show')
     expect(texts(w, 'feedback-row')).toHaveLength(10)
     expect(texts(w, 'feedback-content')[0]).toBe('刚刚提交的')
-    setScenario(INDEX, { delay: 200, once: true })
+    setScenario(INDEX, { hold: true, once: true })
     await fire('pullDownRefresh')
+    await vi.waitFor(() => expect(heldReplies()).toBe(1))
     expect(w.find('[data-testid="kx-loading"]').exists()).toBe(false)
-    await new Promise((r) => setTimeout(r, 300))
+    releaseHeld()
     await settle()
     expect(asked.map((q) => q.page)).toEqual(['1', '2', '1', '1'])
   })
@@ -96,16 +97,17 @@ describe('feedback form', () => {
 
   it('sends the chosen kind, content and contact once, however often tapped, and toasts the reply', async () => {
     const posts = recordRequests({ method: 'POST', path: CREATE })
-    setScenario(CREATE, { delay: 100, once: true })
+    setScenario(CREATE, { hold: true, once: true })
     const w = await openPage('pages/set/feedback/feedback', FeedbackForm, '/pages/set/feedback/feedback')
     expect(w.get('[data-testid="feedback-kind-1"]').attributes('aria-checked')).toBe('true')
     await w.get('[data-testid="feedback-kind-2"]').trigger('click')
     await w.get('[data-testid="feedback-content-input"] textarea').setValue('支付后页面卡住')
     await w.get('[data-testid="feedback-contact-input"] input').setValue('13800138000')
     await w.get('[data-testid="feedback-submit"]').trigger('click')
+    await vi.waitFor(() => expect(heldReplies()).toBe(1))
     await w.get('[data-testid="feedback-submit"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 200))
-    await settle()
+    releaseHeld()
+    await vi.waitFor(() => expect(toasts()).toEqual(['感谢您的反馈，我们会尽快处理']))
     await posts.settled()
     expect(posts.sent.map((p) => [p.body.type, p.body.content, p.body.contact_way])).toEqual([[2, '支付后页面卡住', '13800138000']])
     expect(toasts()).toEqual(['感谢您的反馈，我们会尽快处理'])

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { setScenario } from '@mock/lib/scenario'
+import { releaseHeld, setScenario } from '@mock/lib/scenario'
 import { DEMO_PASSWORD, demoMember, signIn } from '@mock/lib/auth'
 import { insertOrder } from '@mock/fixtures/orders'
 import { mStore } from '@/store'
@@ -23,11 +23,13 @@ const testid = (w: VueWrapper, id: string) => page(w).find(`[data-testid="${id}"
 
 describe('cashier page', () => {
   it('shows a loader and nothing to pay while the order loads', async () => {
-    setScenario(VIEW, { delay: 200 })
+    setScenario(VIEW, { hold: true })
     const w = await open()
     expect(testid(w, 'kx-loading').exists()).toBe(true)
     expect(testid(w, 'pay-money').exists()).toBe(false)
     expect(testid(w, 'pay-confirm').exists()).toBe(false)
+    releaseHeld()
+    await vi.waitFor(() => expect(testid(w, 'pay-money').exists()).toBe(true))
   })
 
   it('an order that fails to load shows the reason and "重新加载", no amount, method or mask', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { setScenario } from '@mock/lib/scenario'
+import { releaseHeld, setScenario } from '@mock/lib/scenario'
 import { DEMO_PASSWORD, demoMember, signIn } from '@mock/lib/auth'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
@@ -45,12 +45,14 @@ describe('payment result', () => {
   })
 
   it('shows a loader and no claim while the order loads', async () => {
-    setScenario(VIEW, { data: order(1), delay: 200 })
+    setScenario(VIEW, { data: order(1), hold: true })
     const w = await openPage('pages/user/money/success', SuccessPage, URL)
 
     expect(testid(w, 'kx-loading').exists()).toBe(true)
     expect(page(w).text()).not.toContain('支付成功')
     expect(testid(w, 'pay-money').exists()).toBe(false)
+    releaseHeld()
+    await vi.waitFor(() => expect(testid(w, 'pay-money').exists()).toBe(true))
   })
 
   it('a failed load shows the failure and "重新加载" instead of the card; both buttons still work', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { setScenario } from '@mock/lib/scenario'
 import { exact, type Exact } from '@/utils/money'
 import type { OrderPreviewData } from '@/types/order'
 import OrderOptions from './OrderOptions.vue'
@@ -81,12 +82,14 @@ describe('choices', () => {
     const freights = countRequests('/order/order/freight-fee')
     const o = orderPage()
     await o.load(cartQuery)
+    // a fee of its own shows when the reply of the show has landed
+    setScenario('/marvane/v1/order/order/freight-fee', { data: { shipping_money: '8.00' } })
     o.onShow()
-    await vi.waitFor(() => expect(freights).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 50))
+    await vi.waitFor(() => expect(o.texts.value.freight).toBe('8.00'))
+    expect(freights).toHaveLength(1)
     o.delivery.chooseDelivery({ label: '买家自提', value: 2 })
     o.onShow()
-    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
     expect(freights).toHaveLength(1)
     expect(o.texts.value.freight).toBe('0.00')
   })

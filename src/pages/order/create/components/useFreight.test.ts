@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { effectScope } from 'vue'
 import { server } from '@mock/node'
 import { api } from '@mock/lib/route'
@@ -92,7 +93,7 @@ describe('courier freight', () => {
     const free = freightOf({ preview: { shipping_money: '12.00' }, is_full_mail: 1 } as never)
     free.f.start()
     free.f.forCourier(2)
-    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
     expect([free.text(), asked]).toEqual(['0.00', []])
   })
 })
