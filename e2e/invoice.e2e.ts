@@ -1,7 +1,7 @@
 // Invoice titles (pages/set/invoice/invoice), the title form (pages/set/invoice/manage) and the invoice
 // history (pages/set/invoice/list).
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, loadRoute, openApp, type Page } from './lib/app'
+import { type Page, closeApp, loadRoute, openApp, shot } from './lib/app'
 import { toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -47,7 +47,7 @@ describe('invoice titles', () => {
     await top(page, 'order-invoice').click()
     await expect.poll(() => topRoute(page)).toBe('pages/set/invoice/invoice')
     await expect.poll(() => rows(page).count()).toBe(10)
-    await page.screenshot({ path: '/tmp/invoice-list.png' })
+    await shot(page, 'invoice-list')
 
     await top(page, 'invoice-add').click()
     await expect.poll(() => topRoute(page)).toBe('pages/set/invoice/manage')
@@ -59,7 +59,7 @@ describe('invoice titles', () => {
     expect(writes).toEqual([])
     await top(page, 'invoice-duty').fill('91440300MA5G1234XY')
     await top(page, 'invoice-default-switch').click()
-    await page.screenshot({ path: '/tmp/invoice-form.png' })
+    await shot(page, 'invoice-form')
     await top(page, 'invoice-submit').click()
     await expect.poll(() => toast(page)).toContain('恭喜您, 发票添加成功！')
     await expect.poll(() => topRoute(page)).toBe('pages/set/invoice/invoice')
@@ -131,7 +131,7 @@ describe('invoice history', () => {
     expect(await history.first().textContent()).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
     const titles = await top(page, 'invoice-history-title').allTextContents()
     expect(titles.filter((t) => !t.includes(' - '))).toHaveLength(1)
-    await page.screenshot({ path: '/tmp/invoice-history.png' })
+    await shot(page, 'invoice-history')
     await scrollToEnd(page)
     await expect.poll(() => history.count()).toBe(12)
     const orderId = await history.first().getAttribute('data-order')

@@ -117,3 +117,18 @@ describe('demo handles for the device and the version file', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('the demo back end', () => {
+  it('drops a failed update of its own worker, and only that rejection', async () => {
+    const { page, errors } = await openApp('/pages/index/index')
+    await page.evaluate(() => {
+      const script = new URL('mockServiceWorker.js', location.href).href
+      // as the browser rejects the mock library's unawaited registration.update()
+      void Promise.reject(new TypeError(`Failed to update a ServiceWorker for scope ('${location.origin}/') with script ('${script}'): Not found`))
+      void Promise.reject(new TypeError('Failed to update a ServiceWorker for scope (\'x\') with script (\'https://elsewhere.test/sw.js\'): Not found'))
+      void Promise.reject(new Error('a fault of the page'))
+    })
+    await expect.poll(() => errors.length).toBe(2)
+    expect(errors).toEqual([expect.stringContaining('elsewhere.test'), 'Error: a fault of the page'])
+  })
+})

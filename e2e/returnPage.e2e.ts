@@ -1,7 +1,6 @@
 // The Alipay return page, the web page host and the shipped hybrid/html/aliAuth page, in Chromium at phone size.
 import { afterEach, describe, expect, it } from 'vitest'
-import { baseUrl, closeApp, openApp, type Page } from './lib/app'
-import { shoot } from './lib/shots'
+import { type Page, baseUrl, closeApp, openApp, shot } from './lib/app'
 import { TOP, top, topRoute } from './lib/forms'
 
 const PAY = 'https://pay.halvora-test.example'
@@ -84,7 +83,7 @@ describe('Alipay return page', () => {
     await expect.poll(() => dialog.innerText()).toContain('温馨提示')
     expect(await dialog.innerText()).toContain('订单系统收款会略有延迟，支付成功后可刷新订单查看结果')
     await expect.poll(() => dialog.evaluate((el) => el.getAnimations().length)).toBe(0)
-    await shoot(page, 'ali-auth-dialog.png')
+    await shot(page, 'ali-auth-dialog')
 
     const second = await dialogArrival(page, await appHideAndShow(page))
     expect(second.after).toBeGreaterThanOrEqual(180)

@@ -78,17 +78,32 @@ function reloadEarlyPictures(): void {
   }
 }
 
+/**
+ * The mock library asks the browser to update its worker and never waits for the answer: an update that fails
+ * (the worker file gone from the server, as when a test run's build is removed) surfaced as an uncaught error of
+ * the page. Only that rejection is dropped; every other one still reaches the console.
+ */
+function dropWorkerUpdateFailure(workerUrl: string): void {
+  addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason
+    const message = reason instanceof Error || reason instanceof DOMException ? reason.message : ''
+    if (message.startsWith('Failed to update a ServiceWorker') && message.includes(workerUrl)) event.preventDefault()
+  })
+}
+
 let started: Promise<void> | undefined
 
 export function startDemoBackend(): Promise<void> {
   started ??= (async () => {
     keepAcrossReloads()
     setDemoPositionSource(answerPosition)
+    const workerUrl = `${import.meta.env.BASE_URL}mockServiceWorker.js`
+    dropWorkerUpdateFailure(new URL(workerUrl, location.href).href)
     const worker = setupWorker(...handlers)
     await worker.start({
       quiet: true,
       onUnhandledRequest: 'bypass',
-      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+      serviceWorker: { url: workerUrl },
     })
     window.__mock = {
       setScenario,
