@@ -5,7 +5,7 @@
 // /pages/user/extract/extractRecord.
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
-import { closeApp, loadRoute, openApp, pageRequests, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageRequests, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { top, toast, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -187,9 +187,11 @@ describe('coin extraction', () => {
     await expect.poll(() => toast(page)).toBe('数量不正确')
     await top(page, 'extract-amount').fill('')
     await top(page, 'extract-plus').click()
-    await scenario(page, 'POST /marvane/v1/member/member/tron-withdrawal', { delay: 800, once: true })
+    await scenario(page, 'POST /marvane/v1/member/member/tron-withdrawal', { hold: true, once: true })
     await top(page, 'extract-confirm').click()
+    await repliesHeld(page)
     await top(page, 'extract-confirm').click()
+    await releaseReplies(page)
     await expect.poll(() => toast(page)).toBe('提交成功，等待审核')
     expect(withdrawals.map((r) => r.body)).toMatchObject([{ type: 2, amount: '1', address: '0xab' }])
     const { sent: records } = recordRequests({ path: '/tron-withdrawal-list' }, pageRequests(page))

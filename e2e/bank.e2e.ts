@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
 import { APP_PREFIX } from '@/platform/layer/kv'
-import { afterFrames, closeApp, loadRoute, openApp, pageRequests, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageRequests, pageSettled, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { TOP, toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -47,7 +47,7 @@ describe('bank cards', () => {
     await top(page, 'my-mask').click({ position: { x: 10, y: 10 } })
     await expect.poll(() => top(page, 'my-mask').count()).toBe(0)
     await top(page, 'tip-licence_no').click()
-    await afterFrames(page)
+    await pageSettled(page)
     expect(await top(page, 'my-mask').count()).toBe(0)
 
     await input(page, 'card-holder').fill('  林晓雯 ')
@@ -75,12 +75,12 @@ describe('bank cards', () => {
     await setScenario(page, 'POST /marvane/v1/common/pay/green-card', { hold: true, once: true })
     await page.clock.fastForward(1100)
     await top(page, 'card-next').click()
-    await expect.poll(() => page.evaluate(() => window.__mock?.heldReplies())).toBe(1)
+    await repliesHeld(page)
     // past the throttle window, still waiting on the reply
     await page.clock.fastForward(1100)
     await top(page, 'card-next').click({ force: true })
-    await afterFrames(page)
-    await page.evaluate(() => window.__mock?.releaseHeld())
+    await pageSettled(page)
+    await releaseReplies(page)
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/user/bank/verifyMobile')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({
@@ -126,7 +126,7 @@ describe('bank cards', () => {
     const { sent } = recordRequests({ method: 'POST', path: '/common/pay/green-card-verify' }, pageRequests(page))
     await input(page, 'verify-code').fill('666666')
     await top(page, 'verify-confirm').click()
-    await afterFrames(page)
+    await pageSettled(page)
     expect(sent).toEqual([])
 
     const stamp = (age: number) =>
@@ -141,7 +141,7 @@ describe('bank cards', () => {
     await stamp(30)
     await loadRoute(page, '/pages/user/bank/verifyMobile?bank_mobile=13800138000&apply_id=%E0%A4')
     await top(page, 'verify-code').waitFor()
-    await afterFrames(page)
+    await pageSettled(page)
     expect(await stored()).not.toBeNull()
     expect(errors).toEqual([])
   })
@@ -178,7 +178,7 @@ describe('card detail and edit', () => {
     await input(page, 'edit-number').fill('621700332004567')
     await top(page, 'edit-submit').click()
     await expect.poll(() => toast(page)).toBe('银行卡长度不正确')
-    await afterFrames(page)
+    await pageSettled(page)
     expect(sent).toEqual([])
 
     await input(page, 'edit-number').fill('6216600000000001')
@@ -188,7 +188,7 @@ describe('card detail and edit', () => {
     await expect.poll(() => toast(page)).toBe('修改失败')
     // a saved card goes back a moment after its toast: a refused one stays
     await page.clock.fastForward(2300)
-    await afterFrames(page)
+    await pageSettled(page)
     expect(await topRoute(page)).toBe('pages/user/bank/updateCard')
     expect(await input(page, 'edit-number').inputValue()).toBe('6216600000000001')
 

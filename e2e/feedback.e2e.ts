@@ -1,6 +1,6 @@
 // Feedback and authorisation lists against the demo back end, in Chromium at phone size.
 import { afterEach, describe, expect, it } from 'vitest'
-import { type Page, closeApp, openApp, shot } from './lib/app'
+import { type Page, closeApp, openApp, releaseReplies, repliesHeld, shot } from './lib/app'
 import { TOP, toast, top, topRoute } from './lib/forms'
 
 const CREATE = '/marvane/v1/member/opinion/create'
@@ -44,10 +44,12 @@ describe('feedback', () => {
     await page.locator(`${TOP} [data-testid="feedback-content-input"] textarea`).fill('想咨询企业团购的优惠')
     await page.locator(`${TOP} [data-testid="feedback-contact-input"] input`).fill('hv-buyer@example.com')
     await shot(page, 'feedback-form')
-    await page.evaluate((path) => window.__mock?.setScenario(path, { delay: 600, once: true }), CREATE)
+    await page.evaluate((path) => window.__mock?.setScenario(path, { hold: true, once: true }), CREATE)
     const submit = top(page, 'feedback-submit')
     await submit.click()
+    await repliesHeld(page)
     await submit.click({ force: true, timeout: 1000 }).catch(() => undefined)
+    await releaseReplies(page)
     await expect.poll(() => topRoute(page)).toBe('pages/set/feedback/list')
     expect(posts).toHaveLength(1)
     expect(JSON.parse(posts[0])).toMatchObject({ type: 3, content: '想咨询企业团购的优惠', contact_way: 'hv-buyer@example.com' })

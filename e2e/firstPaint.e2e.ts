@@ -1,10 +1,10 @@
 import { afterEach, expect, it } from 'vitest'
-import { closeApp, loadRoute, openApp } from './lib/app'
+import { closeApp, loadRoute, openApp, releaseReplies } from './lib/app'
 
 afterEach(closeApp)
 
 interface Steer {
-  __mock: { setScenario: (key: string, s: { delay?: number; once?: boolean }) => void }
+  __mock: { setScenario: (key: string, s: { hold?: boolean; once?: boolean }) => void }
 }
 
 const HOME_REQUESTS = [
@@ -18,7 +18,7 @@ it('draws the home frame before the demo back end answers, and the held requests
   const { page, errors } = await openApp('/pages/index/index')
   await page.waitForFunction(() => typeof (window as unknown as Partial<Steer>).__mock?.setScenario === 'function')
   await page.evaluate((paths) => {
-    for (const path of paths) (window as unknown as Steer).__mock.setScenario(path, { delay: 3000, once: true })
+    for (const path of paths) (window as unknown as Steer).__mock.setScenario(path, { hold: true, once: true })
   }, HOME_REQUESTS)
 
   await loadRoute(page, '/pages/index/index')
@@ -30,9 +30,14 @@ it('draws the home frame before the demo back end answers, and the held requests
   expect(await home.locator('#homeSearch').isVisible()).toBe(true)
   const bannersTop = (await home.locator('[data-testid="home-merchants"]').boundingBox())?.y
 
-  await expect.poll(() => home.locator('[data-testid^="home-carousel-item-"]').count(), { timeout: 10000 }).toBeGreaterThan(1)
-  await expect.poll(() => home.locator('[data-testid^="home-menu-"]').count()).toBe(5)
-  await expect.poll(() => home.locator('[data-testid="product-row"]').count()).toBe(10)
+  // the replies go; a request sent only after an earlier reply is let go as it comes
+  const released = async (count: () => Promise<number>) => {
+    await releaseReplies(page)
+    return count()
+  }
+  await expect.poll(() => released(() => home.locator('[data-testid^="home-carousel-item-"]').count()), { timeout: 10000 }).toBeGreaterThan(1)
+  await expect.poll(() => released(() => home.locator('[data-testid^="home-menu-"]').count())).toBe(5)
+  await expect.poll(() => released(() => home.locator('[data-testid="product-row"]').count())).toBe(10)
   expect(await home.locator('[data-testid="home-hold"]').count()).toBe(0)
   // the held boxes had the size of what filled them: the banners did not move
   expect((await home.locator('[data-testid="home-merchants"]').boundingBox())?.y).toBe(bannersTop)

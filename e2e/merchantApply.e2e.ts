@@ -2,7 +2,7 @@
 // /pages/o2oIndex/openShop/openShop, /pages/o2oIndex/settled/settled, /pages/o2oIndex/certificate/certificate,
 // /pages/o2oIndex/openShopForm/openShopForm and /pages/electronic/join.
 import { afterEach, describe, expect, it } from 'vitest'
-import { type Page, closeApp, openApp as openAppAt, shot } from './lib/app'
+import { type Page, closeApp, openApp as openAppAt, pageSettled, releaseReplies, repliesHeld, shot } from './lib/app'
 import { pullDown, recordRequests, sentTo, top } from './lib/o2o'
 
 afterEach(closeApp)
@@ -39,7 +39,7 @@ async function pickRegion(page: Page, frame: string): Promise<void> {
   for (const [i, name] of [[0, '广东省'], [1, '深圳市'], [2, '南山区']] as const) {
     await expect.poll(() => column(i).getByText(name, { exact: true }).count()).toBe(1)
     await column(i).getByText(name, { exact: true }).dispatchEvent('click')
-    await page.waitForTimeout(350)
+    await expect.poll(() => column(i).locator('.van-picker-column__item--selected').textContent()).toBe(name)
   }
   await popup.locator('.van-picker__confirm').click()
   await expect.poll(() => page.locator(`${frame} [data-testid="kx-pick-regions-text"]`).textContent()).toBe('广东省 深圳市 南山区')
@@ -137,9 +137,11 @@ describe('offline merchant onboarding, as a new member would', () => {
     await photo(page, FORM, 'photo-identity_back')
     await shot(page, 'i23-settled-3', { fullPage: true })
 
-    await setScenario(page, 'POST /v1/member/member/enter', { delay: 800, once: true })
+    await setScenario(page, 'POST /v1/member/member/enter', { hold: true, once: true })
     await f('settled-submit').click()
+    await repliesHeld(page)
     await f('settled-submit').click()
+    await releaseReplies(page)
     await expect.poll(() => page.locator('[data-testid="modal"]').textContent()).toContain('恭喜您资料提交成功')
     const posts = sentTo(sent, '/v1/member/member/enter')
     expect(posts).toHaveLength(1)
@@ -175,8 +177,10 @@ describe('offline merchant onboarding, as a new member would', () => {
     await setScenario(page, 'POST /marvane/v1/index/get-sign', { code: 500, once: true })
     await scriptImages(page)
     const before = await page.locator(`${FORM} [data-testid="photo-facade_img"] img`).getAttribute('src')
+    const refused = page.waitForResponse((r) => r.url().includes('/index/get-sign'))
     await f('photo-facade_img').click()
-    await page.waitForTimeout(500)
+    await refused
+    await pageSettled(page)
     expect(await page.locator(`${FORM} [data-testid="photo-facade_img"] img`).getAttribute('src')).toBe(before)
     await f('settled-next').click()
     await f('settled-next').click()
@@ -222,9 +226,11 @@ describe('online merchant application', () => {
     await photo(page, JOIN, 'join-license')
     await photo(page, JOIN, 'join-shop')
     await shot(page, 'i23-join', { fullPage: true })
-    await setScenario(page, 'POST /v1/member/member/enter-online', { delay: 800, once: true })
+    await setScenario(page, 'POST /v1/member/member/enter-online', { hold: true, once: true })
     await f('join-submit').click()
+    await repliesHeld(page)
     await f('join-submit').click()
+    await releaseReplies(page)
     await expect.poll(() => page.locator('[data-testid="modal"]').textContent()).toContain('恭喜您资料提交成功')
     const posts = sentTo(sent, '/v1/member/member/enter-online').filter((s) => 'title' in s.params)
     expect(posts).toHaveLength(1)
@@ -254,7 +260,8 @@ describe('online merchant application', () => {
     await setScenario(page, 'GET /v1/member/member/enter-online', { code: 500, once: true })
     await go(page, '/pages/electronic/join')
     await expect.poll(() => sentTo(sent, '/v1/member/member/enter-online').length).toBe(1)
-    await page.waitForTimeout(400)
+    await expect.poll(() => page.locator(`${JOIN} [data-state="loading"]`).count()).toBe(0)
+    await pageSettled(page)
     expect(sentTo(sent, '/marvane/v1/member/member/classify')).toHaveLength(0)
     expect(await f('join-classify').count()).toBe(0)
     expect(errors.filter((e) => !e.includes('500'))).toEqual([])

@@ -3,7 +3,7 @@
 // /pages/o2oIndex/pay/pay and /pages/o2oIndex/pay/success.
 import { afterEach, describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '@/platform/layer/kv'
-import { type Page, closeApp, loadRoute, openApp as openAppAt, shot } from './lib/app'
+import { closeApp, loadRoute, openApp as openAppAt, pageSettled, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { pullDown, recordRequests, sentTo, top } from './lib/o2o'
 
 afterEach(closeApp)
@@ -51,21 +51,28 @@ describe('nearby tab', () => {
     await pullDown(page)
     await expect.poll(() => sent.slice(before).map((s) => s.path)).toEqual(['/marvane/v1/common/adv/index'])
     expect(sent[before].params).toEqual({ location: 'o2o_index' })
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(sent.slice(before).map((s) => s.path)).toEqual(['/marvane/v1/common/adv/index'])
     expect(errors).toEqual([])
   })
 
   it('a position arriving during the first load reloads page 1 with the member coordinates only', async () => {
     const { page, errors } = await openApp('/pages/index/index')
+    // the position waits until the first page of stores is on its way, and that page's reply until it has come
     await page.evaluate(() => {
       window.__mock?.setPosition({ latitude: 22.5, longitude: 114.0, city: '深圳市' })
-      window.__mock?.delayPosition(400)
-      window.__mock?.setScenario('POST /v1/member/member/merchant-list', { delay: 1500, once: true })
+      window.__mock?.holdPositions()
+      window.__mock?.setScenario('POST /v1/member/member/merchant-list', { hold: true, once: true })
     })
     const sent = recordRequests(page)
     await openTab(page)
-    await expect.poll(() => sentTo(sent, LIST).length, { timeout: 8000 }).toBe(2)
+    await expect.poll(() => sentTo(sent, LIST).length).toBe(1)
+    await repliesHeld(page)
+    await page.evaluate(() => window.__mock?.releasePositions())
+    await pageSettled(page)
+    // the position came while the first page was on its way: page 1 again, once that reply is in
+    await releaseReplies(page)
+    await expect.poll(() => sentTo(sent, LIST).length).toBe(2)
     const [first, second] = sentTo(sent, LIST)
     for (const key of COORDS) expect(first.params).not.toHaveProperty(key)
     expect(Number(second.params.m_longitude)).toBe(114)
@@ -254,11 +261,13 @@ describe('in-store payment', () => {
     expect(await page.locator(`${PAY} [data-testid="pay-total"]`).textContent()).toBe('￥12.34')
     await page.locator(`${PAY} [data-testid="pay-method-3"]`).click()
     await shot(page, 'o2o-pay')
-    await page.evaluate(() => window.__mock?.setScenario('POST /marvane/v1/common/pay/o2opay', { delay: 800, once: true }))
+    await page.evaluate(() => window.__mock?.setScenario('POST /marvane/v1/common/pay/o2opay', { hold: true, once: true }))
     await page.locator(`${PAY} [data-testid="pay-confirm"]`).click()
     await page.locator(`${PAY} [data-testid="pay-mask-input"]`).pressSequentially('123456')
+    await repliesHeld(page)
     // meanwhile: another confirm sends nothing
     await page.locator(`${PAY} [data-testid="pay-confirm"]`).click({ force: true, timeout: 500 }).catch(() => undefined)
+    await releaseReplies(page)
     await page.locator(RESULT).waitFor()
     expect(o2oPays(sent)).toEqual([{ pay_type: 5, merchant_id: '7', money: 12.34, password: '123456' }])
     const orderId = await page.evaluate(() => window.__host?.routes())

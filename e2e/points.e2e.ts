@@ -1,7 +1,7 @@
 // Journeys of /pages/record/record, /pages/record/recordDetails/recordDetails, /pages/user/account/integral,
 // /pages/user/pointOrder/pointOrder, /pages/user/shares/shares and /pages/user/exchange/exchange.
 import { afterEach, describe, expect, it } from 'vitest'
-import { type Page, closeApp, loadRoute, openApp, shot } from './lib/app'
+import { closeApp, loadRoute, openApp, pageSettled, shot, type Page } from './lib/app'
 import { toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -95,6 +95,8 @@ describe('shares exchange', () => {
   it('checks the quantity, asks the password once and exchanges', async () => {
     const { page, errors } = await openApp('/pages/index/index', { signedIn: true })
     const sent = watch(page, '/member/stock-exchange')
+    // the confirm button's one-second guard runs on the page's clock, which the test moves on
+    await page.clock.install()
     await loadRoute(page, '/pages/user/shares/shares')
     await expect.poll(() => top(page, 'shares-note').textContent()).toContain('注意：兑换金额是最低100，最高不能超过1000!')
     await shot(page, 'shares')
@@ -108,7 +110,7 @@ describe('shares exchange', () => {
       await amount.fill(typed)
       await confirm.click()
       await expect.poll(() => toast(page)).toBe(text)
-      await page.waitForTimeout(1050)
+      await page.clock.fastForward(1100)
     }
     await amount.fill('20')
     await confirm.click()
@@ -119,7 +121,9 @@ describe('shares exchange', () => {
     await expect.poll(() => toast(page)).toBe('兑换成功')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ amount: '20', pay_password: '123456' })
-    await page.waitForTimeout(1100)
+    // past the page's own going back a second after the success
+    await page.clock.fastForward(1100)
+    await pageSettled(page)
     await loadRoute(page, '/pages/user/shares/shares')
     await expect.poll(() => top(page, 'shares-balance').textContent()).toBe('当前分红余额:256.2')
     expect(errors).toEqual([])

@@ -1,6 +1,6 @@
 // The Alipay return page, the web page host and the shipped hybrid/html/aliAuth page, in Chromium at phone size.
 import { afterEach, describe, expect, it } from 'vitest'
-import { type Page, baseUrl, closeApp, openApp, shot } from './lib/app'
+import { baseUrl, closeApp, openApp, pageSettled, shot, type Page } from './lib/app'
 import { TOP, top, topRoute } from './lib/forms'
 
 const PAY = 'https://pay.halvora-test.example'
@@ -72,7 +72,10 @@ describe('Alipay return page', () => {
     const frame = page.frameLocator(`${TOP} [data-testid="webview-frame"]`)
     await expect.poll(() => frame.locator('#outside').textContent()).toBe('支付宝收银台')
     expect(asked).toEqual([payAddress])
-    await page.waitForTimeout(600)
+    // a dialog on the first show would come 200 ms after it: the page's clock moves past that
+    await page.clock.install()
+    await page.clock.fastForward(600)
+    await pageSettled(page)
     expect(await page.locator(DIALOG).count()).toBe(0)
 
     const first = await dialogArrival(page, await comeBackFromPushedPage(page))
@@ -114,7 +117,7 @@ describe('Alipay return page', () => {
     })
     await dialogArrival(page, await comeBackFromPushedPage(page))
     await page.locator(`${DIALOG} [data-testid="ali-auth-detail"]`).click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await topRoute(page)).toBe('pages/aliAuth/aliAuth')
     expect(await page.locator(DIALOG).count()).toBe(1)
     expect(dialogs).toEqual([])
@@ -132,7 +135,7 @@ describe('Alipay return page', () => {
       void d.dismiss()
     })
     await top(page, 'webview').waitFor()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await top(page, 'webview-frame').count()).toBe(0)
     expect(page.frames()).toHaveLength(1)
     expect([dialogs, errors]).toEqual([[], []])
@@ -148,7 +151,7 @@ describe('web page host', () => {
       void d.dismiss()
     })
     await top(page, 'webview').waitFor()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await top(page, 'webview-frame').count()).toBe(0)
     expect([dialogs, errors]).toEqual([[], []])
   })

@@ -30,6 +30,8 @@ const confirm = async (page: Page, text: string) => {
 describe('settings', () => {
   it('clears the cache after a token refresh and stays signed in, then signs out', async () => {
     const { page, errors } = await openApp('/pages/index/index')
+    // the demo back end's token clock is the page's, which the test moves on
+    await page.clock.install()
     // a sign-in whose access token runs out at once; the refreshed one lives long
     await page.evaluate((prefix) => {
       window.__mock?.setTokenTtl(1500)
@@ -43,7 +45,7 @@ describe('settings', () => {
     }, APP_PREFIX)
     await loadRoute(page, '/pages/set/set')
     const firstToken = (await stored(page, 'accessToken')) as string
-    await page.waitForTimeout(1700)
+    await page.clock.fastForward(1700)
     // a signed call: the client refreshes on the way
     await top(page, 'set-row-0').click()
     await expect.poll(() => top(page, 'userinfo-nickname').inputValue()).toBe('Halvora会员')

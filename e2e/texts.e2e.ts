@@ -1,7 +1,7 @@
 // About, agreements, the shop introduction and site help against the demo back end, in Chromium at phone size.
 import { afterEach, describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '@/platform/layer/kv'
-import { type Page, closeApp, loadRoute, openApp, shot } from './lib/app'
+import { closeApp, loadRoute, openApp, pageSettled, shot, type Page } from './lib/app'
 import { TOP, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -104,7 +104,7 @@ describe('text page', () => {
       if (r.url().includes('/merchant/merchant/view')) asked.push(r.url())
     })
     await loadRoute(page, '/pages/set/about/detail?field=&title=商城介绍')
-    await page.waitForTimeout(500)
+    await pageSettled(page)
     expect(asked).toEqual([])
     expect(await top(page, 'text-page').innerText()).toBe('')
     expect(errors).toEqual([])

@@ -1,6 +1,6 @@
 // Journeys of /pages/user/zlt/zltcertificate, /pages/user/zlt/buyzlt and /pages/user/zlt/sellzlt.
 import { afterEach, describe, expect, it } from 'vitest'
-import { type Page, closeApp, loadRoute, openApp, shot } from './lib/app'
+import { type Page, closeApp, loadRoute, openApp, releaseReplies, repliesHeld, shot } from './lib/app'
 import { TOP, toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -50,12 +50,14 @@ describe('ZLT pass page', () => {
     await expect.poll(() => top(page, 'pay-mask').isVisible()).toBe(true)
     expect(await top(page, 'pay-mask-amount').textContent()).toBe('2.5ZLT')
 
-    await scenario(page, 'POST /marvane/v1/member/zlt/sell', { delay: 1200 })
+    await scenario(page, 'POST /marvane/v1/member/zlt/sell', { hold: true, once: true })
     const input = top(page, 'pay-mask-input')
     await input.pressSequentially('123456')
+    await repliesHeld(page)
     // a changed sixth digit while the sale is pending sends nothing more
     await input.press('Backspace')
     await input.pressSequentially('6')
+    await releaseReplies(page)
     await expect.poll(() => toast(page)).toContain('卖出成功')
     await expect.poll(() => top(page, 'pay-mask').isVisible()).toBe(false)
     await page.waitForLoadState('networkidle')

@@ -12,6 +12,9 @@ import {
   answerPosition,
   delayPosition,
   failPosition,
+  heldPositionCount,
+  holdPositions,
+  releasePositions,
   removeVersionEntry,
   setGeocodeAddress,
   setPosition,
@@ -37,6 +40,9 @@ export interface MockControls {
   setPosition: typeof setPosition
   failPosition: typeof failPosition
   delayPosition: typeof delayPosition
+  holdPositions: typeof holdPositions
+  releasePositions: typeof releasePositions
+  heldPositionCount: typeof heldPositionCount
   setGeocodeAddress: typeof setGeocodeAddress
   setVersionEntry: typeof setVersionEntry
   removeVersionEntry: typeof removeVersionEntry
@@ -118,6 +124,9 @@ export function startDemoBackend(): Promise<void> {
       setPosition,
       failPosition,
       delayPosition,
+      holdPositions,
+      releasePositions,
+      heldPositionCount,
       setGeocodeAddress,
       setVersionEntry,
       removeVersionEntry,

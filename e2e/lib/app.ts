@@ -132,13 +132,25 @@ export async function openApp(
 }
 
 /**
- * Waits until the page has drawn `frames` frames: what the last tap changed is on screen. For checks that
- * something did not happen, after an action that would have started it at once.
+ * Waits until the page has drawn two frames and then had a quiet moment: what the last tap changed is on screen, and
+ * work the app put off until idle (page loaders, form services) has started. For checks that something did not
+ * happen, after an action that would have started it at once.
  */
-export async function afterFrames(page: Page, frames = 2): Promise<void> {
-  await page.evaluate(async (n) => {
-    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r))
-  }, frames)
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r))
+    await new Promise((r) => requestIdleCallback(r))
+  })
+}
+
+/** Waits until the demo back end keeps `count` replies back under a `hold` scenario. */
+export async function repliesHeld(page: Page, count = 1): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__mock?.heldReplies())).toBe(count)
+}
+
+/** Lets the held replies of the demo back end go. */
+export async function releaseReplies(page: Page): Promise<void> {
+  await page.evaluate(() => window.__mock?.releaseHeld())
 }
 
 /** Closes every context openApp opened (the browser stays for the rest of the file). */
