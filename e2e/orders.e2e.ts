@@ -37,7 +37,8 @@ describe('order list', () => {
     await expect.poll(() => card(page, SPENT_UNPAID_ID).count()).toBe(0)
     await shot(page, 'order-list-unpaid')
 
-    await page.clock.fastForward(300_000)
+    // the clock stands still from the end of the window on: the reload's 500 ms are the test's to give
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 300_000))
     await expect.poll(() => closes.map((r) => r.query.id)).toEqual([String(SPENT_UNPAID_ID), String(RUNNING_UNPAID_ID)])
     await expect.poll(() => toast(page)).toBe('订单取消成功')
     const listsAtClose = lists.length

@@ -21,6 +21,9 @@ async function insideFrame(page: Page, testid: string): Promise<boolean> {
 describe('platform stand-ins in the phone frame', () => {
   it('shows a toast that replaces a loading and goes after its time', async () => {
     const { page, errors } = await openWithHandle()
+    // the toast's time runs on the page's clock, which stands still until the checks are done
+    await page.clock.install()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await page.evaluate(() => {
       window.__platform?.showLoading({ title: '加载中' })
       window.__platform?.showToast({ title: '保存成功', icon: 'none', duration: 800 })
@@ -30,6 +33,8 @@ describe('platform stand-ins in the phone frame', () => {
     await expect.poll(() => toast.textContent()).toBe('保存成功')
     expect(await page.locator('[data-testid="loading"]').count()).toBe(0)
     expect(await insideFrame(page, 'toast')).toBe(true)
+    await page.clock.runFor(1000)
+    await page.clock.resume()
     await expect.poll(() => toast.count(), { timeout: 3000 }).toBe(0)
     expect(errors).toEqual([])
   })

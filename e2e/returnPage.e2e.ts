@@ -37,9 +37,10 @@ async function openReturnPage(route = '/pages/order/detail?id=5~from=pay') {
 async function dialogArrival(page: Page, start: number) {
   await page.locator(DIALOG).waitFor({ timeout: 3000 })
   const after = Date.now() - start
+  // read from the style, which stays when a busy machine has already finished the animation
   const animation = await page.locator(DIALOG).evaluate((el) => {
-    const a = el.getAnimations()[0] as CSSAnimation | undefined
-    return a ? { name: a.animationName, duration: a.effect?.getComputedTiming().duration } : null
+    const style = getComputedStyle(el)
+    return style.animationName === 'none' ? null : { name: style.animationName, duration: parseFloat(style.animationDuration) * 1000 }
   })
   return { after, animation }
 }
