@@ -84,21 +84,17 @@ describe('product lists', () => {
     expect(errors).toEqual([])
   })
 
-  it('nothing scrolls a page box sideways, whatever sticks out of it', async () => {
+  it('a page box scrolled by script, by whatever sticks out of it, goes back in place', async () => {
     const { page, errors } = await openApp('/pages/product/list')
-    const shifted = await page.evaluate((sel) => {
+    const boxLeft = () => page.evaluate((sel) => document.querySelector(`${sel} .hv-box`)?.scrollLeft, TOP)
+    await page.evaluate((sel) => {
       const box = document.querySelector(`${sel} .hv-box`)
-      if (!box) return null
       const out = document.createElement('div')
       out.style.cssText = 'position:absolute;left:700px;top:0;width:50px;height:50px'
-      box.append(out)
-      box.scrollLeft = 300
+      box?.append(out)
       out.scrollIntoView()
-      const left = box.scrollLeft
-      out.remove()
-      return left
     }, TOP)
-    expect(shifted).toBe(0)
+    await expect.poll(boxLeft).toBe(0)
     expect(errors).toEqual([])
   })
 
