@@ -5,7 +5,7 @@
 // /pages/user/extract/extractRecord.
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
-import { closeApp, loadRoute, openApp, pageRequests, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageRequests, pageSettled, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { top, toast, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -46,14 +46,15 @@ describe('hash-power pool', () => {
     expect(await top(page, 'order-finished').first().textContent()).toBe('结束时间：')
     await shot(page, 'orders')
 
-    await top(page, 'orders-output').click()
+    // recording before the tap: the page asks at once
     const { sent: outputs } = recordRequests({ path: '/passport-list-log' }, pageRequests(page))
+    await top(page, 'orders-output').click()
     await expect.poll(() => top(page, 'output-card').count()).toBe(20)
     await top(page, 'output-keyword').fill(' PE202451002 ')
     await top(page, 'output-search').click()
     await expect.poll(() => top(page, 'output-card').count()).toBe(5)
     await top(page, 'output-search').click()
-    await page.waitForLoadState('networkidle')
+    await pageSettled(page)
     expect(outputs.map((r) => r.query.order_sn ?? '')).toEqual(['', 'PE202451002'])
     await shot(page, 'output')
     expect(errors).toEqual([])

@@ -29,9 +29,11 @@ describe('order list', () => {
     // the spent window is closed at once, the running one counts from 299 s
     await expect.poll(() => closes.map((r) => r.query.id)).toEqual([String(SPENT_UNPAID_ID)])
     await expect.poll(() => toast(page)).toBe('订单取消成功')
-    const seconds = Number(await card(page, RUNNING_UNPAID_ID).locator('[data-seconds]').getAttribute('data-seconds'))
-    expect(seconds).toBeGreaterThanOrEqual(297)
-    expect(seconds).toBeLessThanOrEqual(299)
+    // read beside the page's clock: on a loaded machine several seconds may have passed since the window opened
+    const [seconds, now] = await card(page, RUNNING_UNPAID_ID)
+      .locator('[data-seconds]')
+      .evaluate((el) => [Number(el.getAttribute('data-seconds')), Date.now()])
+    expect(Math.abs(seconds - (PAY_WINDOW_OPEN_AT + 900 - now / 1000))).toBeLessThanOrEqual(1.5)
     await expect.poll(() => lists.length).toBe(2)
     expect(lists.map((r) => r.query)).toEqual([{ page: '1', synthesize_status: '0' }, { page: '1', synthesize_status: '0' }])
     await expect.poll(() => card(page, SPENT_UNPAID_ID).count()).toBe(0)

@@ -113,9 +113,13 @@ describe('shares exchange', () => {
       await page.clock.fastForward(1100)
     }
     await amount.fill('20')
+    // the clock stands still, so the second tap comes within the guard's second and before the sheet is up
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10))
     await confirm.click()
     // within the guard's second a tap does nothing
     await confirm.click()
+    await page.clock.runFor(200)
+    await page.clock.resume()
     await expect.poll(() => top(page, 'pay-mask').isVisible()).toBe(true)
     await top(page, 'pay-mask-input').pressSequentially('123456')
     await expect.poll(() => toast(page)).toBe('兑换成功')
