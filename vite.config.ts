@@ -89,8 +89,12 @@ export default defineConfig(({ mode }) => ({
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
-  // every component is written with <script setup> or a setup function: the options API code can go
-  define: { __VUE_OPTIONS_API__: 'false' },
+  // every component is written with <script setup> or a setup function: the options API code can go.
+  // The browser tests' build keeps the libraries' development checks, so a Vue warning reaches them.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    ...(process.env.HV_LIBRARY_CHECKS === '1' ? { 'process.env.NODE_ENV': '"development"' } : {}),
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   // every browser the app targets knows modulepreload

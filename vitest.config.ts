@@ -8,7 +8,9 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'tests/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
       restoreMocks: true,
-      testTimeout: 15000,
+      // a cap, not a wait: on a loaded machine the first test of a file can spend many seconds compiling the
+      // pages it imports, and a test cut off mid-way leaves its page open for the next one
+      testTimeout: 60_000,
       server: { deps: { inline: ['vant'] } },
     },
   }),

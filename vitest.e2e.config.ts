@@ -12,7 +12,8 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    testTimeout: 30_000,
+    // a cap, not a wait: three runs at once on a loaded machine take a long journey past 30 s
+    testTimeout: 60_000,
     // a busy machine draws late: a polled page state gets a few seconds, not the default one
     expect: { poll: { timeout: 5_000 } },
     hookTimeout: 60_000,

@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
 import { EVALUATED_PRODUCT_ID } from '@mock/fixtures/evaluations'
-import { closeApp, loadRoute, openApp, pageRequests, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageRequests, pageSettled, shot, type Page } from './lib/app'
 import { TOP, toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -61,7 +61,7 @@ describe('after-sales', () => {
     await line(page, 0).locator('[data-testid="line-cancel"]').click()
     await page.getByText('取消退款后将无法再次提交申请，是否继续取消退款?').waitFor()
     await page.getByRole('button', { name: '取消', exact: true }).click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(closes).toHaveLength(0)
     await line(page, 0).locator('[data-testid="line-cancel"]').click()
     await page.getByRole('button', { name: '确定' }).dblclick()

@@ -14,7 +14,7 @@ const column = (page: Page, i: number) => page.locator('[data-testid="region-col
 /** Taps an entry of a region column, as a member turning the wheel to it. */
 async function turn(page: Page, col: number, name: string): Promise<void> {
   await column(page, col).locator('.van-picker-column__item', { hasText: name }).first().click()
-  await page.waitForTimeout(350)
+  await expect.poll(() => column(page, col).locator('.van-picker-column__item--selected').textContent()).toContain(name)
 }
 
 describe('agent application', () => {

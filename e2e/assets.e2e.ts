@@ -5,7 +5,7 @@
 // /pages/user/extract/extractRecord.
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
-import { closeApp, loadRoute, openApp, pageRequests, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageRequests, pageSettled, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { top, toast, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -46,14 +46,15 @@ describe('hash-power pool', () => {
     expect(await top(page, 'order-finished').first().textContent()).toBe('结束时间：')
     await shot(page, 'orders')
 
-    await top(page, 'orders-output').click()
+    // recording before the tap: the page asks at once
     const { sent: outputs } = recordRequests({ path: '/passport-list-log' }, pageRequests(page))
+    await top(page, 'orders-output').click()
     await expect.poll(() => top(page, 'output-card').count()).toBe(20)
     await top(page, 'output-keyword').fill(' PE202451002 ')
     await top(page, 'output-search').click()
     await expect.poll(() => top(page, 'output-card').count()).toBe(5)
     await top(page, 'output-search').click()
-    await page.waitForLoadState('networkidle')
+    await pageSettled(page)
     expect(outputs.map((r) => r.query.order_sn ?? '')).toEqual(['', 'PE202451002'])
     await shot(page, 'output')
     expect(errors).toEqual([])
@@ -187,10 +188,12 @@ describe('coin extraction', () => {
     await expect.poll(() => toast(page)).toBe('数量不正确')
     await top(page, 'extract-amount').fill('')
     await top(page, 'extract-plus').click()
-    await scenario(page, 'POST /marvane/v1/member/member/tron-withdrawal', { delay: 800, once: true })
+    await scenario(page, 'POST /marvane/v1/member/member/tron-withdrawal', { hold: true, once: true })
     await top(page, 'extract-confirm').click()
+    await repliesHeld(page)
     // held (aria-disabled) while the reply is on its way: the second tap lands and sends nothing
     await top(page, 'extract-confirm').click({ force: true })
+    await releaseReplies(page)
     await expect.poll(() => toast(page)).toBe('提交成功，等待审核')
     expect(withdrawals.map((r) => r.body)).toMatchObject([{ type: 2, amount: '1', address: '0xab' }])
     const { sent: records } = recordRequests({ path: '/tron-withdrawal-list' }, pageRequests(page))

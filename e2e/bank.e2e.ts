@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
 import { APP_PREFIX } from '@/platform/layer/kv'
-import { closeApp, loadRoute, openApp, pageRequests, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageRequests, pageSettled, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { TOP, toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -20,13 +20,15 @@ const cardBackground = (page: Page, n: number) => cards(page).nth(n).evaluate((e
 async function pickBank(page: Page, name: string): Promise<void> {
   const popup = page.locator(`${TOP} .van-popup`)
   await popup.locator('.van-picker-column').getByText(name, { exact: true }).click()
-  await page.waitForTimeout(400)
+  await expect.poll(() => popup.locator('.van-picker-column__item--selected').first().textContent()).toBe(name)
   await popup.locator('.van-picker__confirm').click()
 }
 
 describe('bank cards', () => {
   it('binds a third card: checks, one application, the bank code, back to the list that then holds three', async () => {
     const { page, errors } = await openApp('/pages/user/bank/cardList', { signedIn: true })
+    // the taps' one-second throttle runs on the page's clock, which the test moves on
+    await page.clock.install()
     await expect.poll(() => cards(page).count()).toBe(2)
     expect(await top(page, 'bank-card-add').isDisabled()).toBe(false)
     expect(await cards(page).nth(0).locator('[data-testid="bank-card-number"]').textContent()).toBe('**** **** **** 8866')
@@ -45,7 +47,7 @@ describe('bank cards', () => {
     await top(page, 'my-mask').click({ position: { x: 10, y: 10 } })
     await expect.poll(() => top(page, 'my-mask').count()).toBe(0)
     await top(page, 'tip-licence_no').click()
-    await page.waitForTimeout(200)
+    await pageSettled(page)
     expect(await top(page, 'my-mask').count()).toBe(0)
 
     await input(page, 'card-holder').fill('  林晓雯 ')
@@ -67,18 +69,21 @@ describe('bank cards', () => {
     await top(page, 'card-next').click()
     await expect.poll(() => toast(page)).toBe('手机号不正确')
     await input(page, 'card-mobile').fill('13800138000')
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await top(page, 'card-next').click()
     await expect.poll(() => toast(page)).toBe('银行卡长度不正确')
     await input(page, 'card-number').fill('6222600110012345')
     await shot(page, 'add-card-filled')
 
-    await setScenario(page, 'POST /marvane/v1/common/pay/green-card', { delay: 2000, once: true })
-    await page.waitForTimeout(1100)
+    await setScenario(page, 'POST /marvane/v1/common/pay/green-card', { hold: true, once: true })
+    await page.clock.fastForward(1100)
     await top(page, 'card-next').click()
+    await repliesHeld(page)
     // past the throttle window, still waiting on the reply
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await top(page, 'card-next').click({ force: true })
+    await pageSettled(page)
+    await releaseReplies(page)
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/user/bank/verifyMobile')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({
@@ -102,7 +107,7 @@ describe('bank cards', () => {
     const lists = recordRequests({ method: 'GET', path: '/member/bank/index' }, pageRequests(page))
     await input(page, 'verify-code').fill('666666')
     await shot(page, 'verify-mobile')
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await top(page, 'verify-confirm').click()
     await expect.poll(() => toast(page)).toBe('绑定成功')
     expect(verify.sent).toHaveLength(1)
@@ -124,7 +129,7 @@ describe('bank cards', () => {
     const { sent } = recordRequests({ method: 'POST', path: '/common/pay/green-card-verify' }, pageRequests(page))
     await input(page, 'verify-code').fill('666666')
     await top(page, 'verify-confirm').click()
-    await page.waitForTimeout(500)
+    await pageSettled(page)
     expect(sent).toEqual([])
 
     const stamp = (age: number) =>
@@ -139,7 +144,7 @@ describe('bank cards', () => {
     await stamp(30)
     await loadRoute(page, '/pages/user/bank/verifyMobile?bank_mobile=13800138000&apply_id=%E0%A4')
     await top(page, 'verify-code').waitFor()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await stored()).not.toBeNull()
     expect(errors).toEqual([])
   })
@@ -157,6 +162,7 @@ describe('card detail and edit', () => {
 
   it('edits a card: the bank label, the list buttons, the length check, a refused save keeps the edits, a saved one goes back', async () => {
     const { page, errors } = await openApp('/pages/user/bank/cardList', { signedIn: true })
+    await page.clock.install()
     await expect.poll(() => cards(page).count()).toBe(2)
     await navigate(page, '/pages/user/bank/updateCard?id=2')
     await expect.poll(() => top(page, 'edit-bank-name').textContent()).toContain('中国建设银行')
@@ -175,15 +181,17 @@ describe('card detail and edit', () => {
     await input(page, 'edit-number').fill('621700332004567')
     await top(page, 'edit-submit').click()
     await expect.poll(() => toast(page)).toBe('银行卡长度不正确')
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(sent).toEqual([])
 
     await input(page, 'edit-number').fill('6216600000000001')
     await setScenario(page, 'POST /marvane/v1/member/bank/update', { code: 0, message: '修改失败', once: true })
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await top(page, 'edit-submit').click()
     await expect.poll(() => toast(page)).toBe('修改失败')
-    await page.waitForTimeout(2300)
+    // a saved card goes back a moment after its toast: a refused one stays
+    await page.clock.fastForward(2300)
+    await pageSettled(page)
     expect(await topRoute(page)).toBe('pages/user/bank/updateCard')
     expect(await input(page, 'edit-number').inputValue()).toBe('6216600000000001')
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
-import { closeApp, loadRoute, openApp, pageRequests, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageRequests, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { TOP, toast, top, topRoute, unpaidOrder } from './lib/forms'
 
 afterEach(closeApp)
@@ -124,14 +124,23 @@ describe('cashier', () => {
   it('pays by bank quick pay with the SMS code', async () => {
     const { page, errors, calls } = await openCashier()
     await top(page, 'pay-card-1').click()
+    // the second tap lands while the first one's reply is held: once the popup is up, a tap there closes it
+    const holdNext = (path: string) =>
+      page.evaluate((p) => window.__mock?.setScenario(`POST ${p}`, { hold: true, once: true }), path)
+    await holdNext('/marvane/v1/common/pay/shortcut')
     await doubleTap(page, 'pay-confirm')
+    await repliesHeld(page)
+    await releaseReplies(page)
     const popup = page.locator('[data-testid="quick-pay"]')
     await popup.waitFor()
     await expect.poll(() => page.locator('[data-testid="quick-pay-sms"]').textContent()).toMatch(/重新发送 \(\d+\)/)
     await shot(page, 'cashier-quick')
     expect(calls('/common/pay/shortcut')).toBe(1)
     await page.locator('[data-testid="quick-pay-code"]').fill('666666')
+    await holdNext('/marvane/v1/common/pay/shortcut-verify')
     await doubleTap(page, 'quick-pay-submit')
+    await repliesHeld(page)
+    await releaseReplies(page)
     await expectResult(page, '待发货', true)
     expect(await top(page, 'payment-explain').textContent()).toBe('快捷支付')
     expect(calls('/common/pay/shortcut-verify')).toBe(1)

@@ -1,7 +1,6 @@
 // Feedback and authorisation lists against the demo back end, in Chromium at phone size.
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, openApp, type Page } from './lib/app'
-import { shoot } from './lib/shots'
+import { type Page, closeApp, openApp, releaseReplies, repliesHeld, shot } from './lib/app'
 import { TOP, toast, top, topRoute } from './lib/forms'
 
 const CREATE = '/marvane/v1/member/opinion/create'
@@ -30,7 +29,7 @@ describe('feedback', () => {
     expect((await texts(page, 'feedback-reply')).slice(0, 3)).toEqual(['感谢您的反馈，我们已安排技术人员.....', '问题已修复.....', '管理员未回复'])
     expect((await texts(page, 'feedback-kind'))[0]).toBe('BUG反馈')
     expect((await texts(page, 'feedback-contact'))[1]).toBe('联系方式：暂无')
-    await shoot(page, 'feedback-list.png')
+    await shot(page, 'feedback-list')
     await scrollToEnd(page)
     await expect.poll(() => rows.count()).toBe(12)
     await expect.poll(() => top(page, 'load-more').getAttribute('data-status')).toBe('nomore')
@@ -44,11 +43,13 @@ describe('feedback', () => {
     await top(page, 'feedback-kind-3').click()
     await page.locator(`${TOP} [data-testid="feedback-content-input"] textarea`).fill('想咨询企业团购的优惠')
     await page.locator(`${TOP} [data-testid="feedback-contact-input"] input`).fill('hv-buyer@example.com')
-    await shoot(page, 'feedback-form.png')
-    await page.evaluate((path) => window.__mock?.setScenario(path, { delay: 600, once: true }), CREATE)
+    await shot(page, 'feedback-form')
+    await page.evaluate((path) => window.__mock?.setScenario(path, { hold: true, once: true }), CREATE)
     const submit = top(page, 'feedback-submit')
     await submit.click()
+    await repliesHeld(page)
     await submit.click({ force: true, timeout: 1000 }).catch(() => undefined)
+    await releaseReplies(page)
     await expect.poll(() => topRoute(page)).toBe('pages/set/feedback/list')
     expect(posts).toHaveLength(1)
     expect(JSON.parse(posts[0])).toMatchObject({ type: 3, content: '想咨询企业团购的优惠', contact_way: 'hv-buyer@example.com' })
@@ -63,7 +64,7 @@ describe('feedback', () => {
     await expect.poll(() => top(page, 'feedback-detail-content').textContent()).toBe('想咨询企业团购的优惠')
     expect(await top(page, 'feedback-detail-reply').textContent()).toContain('管理员未回复')
     expect(await top(page, 'feedback-detail-contact').textContent()).toBe('hv-buyer@example.com')
-    await shoot(page, 'feedback-detail.png')
+    await shot(page, 'feedback-detail')
     expect(errors).toEqual([])
   })
 
@@ -84,7 +85,7 @@ describe('authorisations', () => {
     await expect.poll(() => rows.count()).toBe(10)
     expect((await texts(page, 'auth-client')).slice(0, 6)).toEqual(['微信', '微信小程序', 'QQ小程序', '新浪', '微信开放平台', ''])
     expect((await texts(page, 'auth-time'))[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    await shoot(page, 'auth-list.png')
+    await shot(page, 'auth-list')
     await scrollToEnd(page)
     await expect.poll(() => rows.count()).toBe(12)
 

@@ -1,10 +1,10 @@
 import { afterEach, expect, it } from 'vitest'
-import { closeApp, loadRoute, openApp, shot } from './lib/app'
+import { closeApp, loadRoute, openApp, releaseReplies, shot } from './lib/app'
 
 afterEach(closeApp)
 
 interface Steer {
-  __mock: { setScenario: (key: string, s: { delay?: number; once?: boolean }) => void }
+  __mock: { setScenario: (key: string, s: { hold?: boolean; once?: boolean }) => void }
 }
 
 const HOME_REQUESTS = [
@@ -18,7 +18,7 @@ it('draws the home frame before the demo back end answers, and the held requests
   const { page, errors } = await openApp('/pages/index/index')
   await page.waitForFunction(() => typeof (window as unknown as Partial<Steer>).__mock?.setScenario === 'function')
   await page.evaluate((paths) => {
-    for (const path of paths) (window as unknown as Steer).__mock.setScenario(path, { delay: 3000, once: true })
+    for (const path of paths) (window as unknown as Steer).__mock.setScenario(path, { hold: true, once: true })
   }, HOME_REQUESTS)
 
   await loadRoute(page, '/pages/index/index')
@@ -30,9 +30,14 @@ it('draws the home frame before the demo back end answers, and the held requests
   expect(await home.locator('#homeSearch').isVisible()).toBe(true)
   const bannersTop = (await home.locator('[data-testid="home-merchants"]').boundingBox())?.y
 
-  await expect.poll(() => home.locator('[data-testid^="home-carousel-item-"]').count(), { timeout: 10000 }).toBeGreaterThan(1)
-  await expect.poll(() => home.locator('[data-testid^="home-menu-"]').count()).toBe(5)
-  await expect.poll(() => home.locator('[data-testid="product-row"]').count()).toBe(10)
+  // the replies go; a request sent only after an earlier reply is let go as it comes
+  const released = async (count: () => Promise<number>) => {
+    await releaseReplies(page)
+    return count()
+  }
+  await expect.poll(() => released(() => home.locator('[data-testid^="home-carousel-item-"]').count()), { timeout: 10000 }).toBeGreaterThan(1)
+  await expect.poll(() => released(() => home.locator('[data-testid^="home-menu-"]').count())).toBe(5)
+  await expect.poll(() => released(() => home.locator('[data-testid="product-row"]').count())).toBe(10)
   expect(await home.locator('[data-testid="home-hold"]').count()).toBe(0)
   // the held boxes had the size of what filled them: the banners did not move
   expect((await home.locator('[data-testid="home-merchants"]').boundingBox())?.y).toBe(bannersTop)
@@ -45,7 +50,7 @@ it('the nearby tab holds the banner and the tiles boxes until their replies: the
   const held = ['/marvane/v1/common/adv/index', '/marvane/v1/member/member/classify']
   // held for the life of this load: the next load gets the real replies
   await page.evaluate((paths) => {
-    for (const path of paths) (window as unknown as Steer).__mock.setScenario(path, { delay: 600_000, once: true })
+    for (const path of paths) (window as unknown as Steer).__mock.setScenario(path, { hold: true, once: true })
   }, held)
   const tab = page.locator('[data-testid="page"][data-top="true"][data-route="pages/o2oIndex/o2oIndex"]')
   const strip = tab.locator('[data-testid="my-tab"]')

@@ -16,7 +16,8 @@ it('lists today, uncovers delete by a left swipe, deletes, shows every day and o
   await touch('touchmove', box.x + 280, box.y + 42)
   await touch('touchend', box.x + 280, box.y + 42)
   await expect.poll(() => rows.first().locator('[data-open]').getAttribute('data-open')).toBe('true')
-  await page.waitForTimeout(300)
+  // the row has slid open
+  await expect.poll(() => rows.first().evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0)
   await shot(page, 'footprint-swiped')
   await top(page, 'footprint-delete').first().click()
   await expect.poll(() => toast(page)).toBe('删除足迹成功')

@@ -2,7 +2,7 @@
 // /pages/profile/JoinIn/JoinIn and /pages/profile/JoinIn/joinRecord.
 import { afterEach, describe, expect, it } from 'vitest'
 import { QUERY_CHAR_TITLE } from '@mock/fixtures/franchise'
-import { closeApp, openApp, shot } from './lib/app'
+import { closeApp, openApp, pageSettled, shot } from './lib/app'
 import { TOP, toast, top, topRoute } from './lib/forms'
 
 const APPLY = '/marvane/v1/store/index/apply'
@@ -66,7 +66,7 @@ describe('franchise projects', () => {
   it('runs no script of a hostile project', async () => {
     const { page, errors } = await openApp('/pages/user/storeList/storeDetails?id=2', { signedIn: true })
     await expect.poll(() => top(page, 'store-detail-content').textContent()).toContain('项目介绍')
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     await top(page, 'store-detail-content').locator('a').click().catch(() => undefined)
     expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
     expect(errors).toEqual([])

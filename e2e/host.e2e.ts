@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, openApp, type Page } from './lib/app'
+import { closeApp, openApp, pageSettled, type Page } from './lib/app'
 import { TOP, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -45,7 +45,7 @@ describe('page host', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     // at the bottom Back stays in the app
     await page.goBack()
-    await page.waitForTimeout(200)
+    await pageSettled(page)
     expect(await topRoute(page)).toBe('pages/index/index')
     expect(page.url()).toContain('#/pages/index/index')
     expect(errors).toEqual([])

@@ -1,7 +1,7 @@
 // Invoice titles (pages/set/invoice/invoice), the title form (pages/set/invoice/manage) and the invoice
 // history (pages/set/invoice/list).
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, loadRoute, openApp, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageSettled, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -36,7 +36,8 @@ async function longPress(page: Page, index: number): Promise<void> {
   const box = (await row.boundingBox())!
   await page.mouse.move(box.x + 40, box.y + box.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(700)
+  // held until the row answers the hold
+  await page.locator('[data-testid="modal"]').waitFor()
   await page.mouse.up()
 }
 
@@ -47,7 +48,7 @@ describe('invoice titles', () => {
     await top(page, 'order-invoice').click()
     await expect.poll(() => topRoute(page)).toBe('pages/set/invoice/invoice')
     await expect.poll(() => rows(page).count()).toBe(10)
-    await page.screenshot({ path: '/tmp/invoice-list.png' })
+    await shot(page, 'invoice-list')
 
     await top(page, 'invoice-add').click()
     await expect.poll(() => topRoute(page)).toBe('pages/set/invoice/manage')
@@ -59,7 +60,7 @@ describe('invoice titles', () => {
     expect(writes).toEqual([])
     await top(page, 'invoice-duty').fill('91440300MA5G1234XY')
     await top(page, 'invoice-default-switch').click()
-    await page.screenshot({ path: '/tmp/invoice-form.png' })
+    await shot(page, 'invoice-form')
     await top(page, 'invoice-submit').click()
     await expect.poll(() => toast(page)).toContain('恭喜您, 发票添加成功！')
     await expect.poll(() => topRoute(page)).toBe('pages/set/invoice/invoice')
@@ -71,7 +72,7 @@ describe('invoice titles', () => {
     await longPress(page, 1)
     await expect.poll(() => page.locator('[data-testid="modal"]').textContent()).toContain('确定要删除该发票吗')
     await page.locator('[data-testid="modal-cancel"]').click()
-    await page.waitForTimeout(200)
+    await pageSettled(page)
     expect(await topRoute(page)).toBe('pages/set/invoice/invoice')
 
     await rows(page).first().click()
@@ -86,7 +87,7 @@ describe('invoice titles', () => {
     const writes = recordWrites(page)
     await expect.poll(() => rows(page).count()).toBe(10)
     await rows(page).first().click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await topRoute(page)).toBe('pages/set/invoice/invoice')
 
     await scrollToEnd(page)
@@ -105,12 +106,14 @@ describe('invoice titles', () => {
   it('edit mode: a pending or failed detail makes "提交" send nothing', async () => {
     const { page } = await openApp('/pages/set/invoice/invoice', { signedIn: true })
     const writes = recordWrites(page)
-    await page.evaluate(() => window.__mock?.setScenario('/marvane/v1/member/invoice/view', { delay: 2000, once: true }))
+    await page.evaluate(() => window.__mock?.setScenario('/marvane/v1/member/invoice/view', { hold: true, once: true }))
     await loadRoute(page, '/pages/set/invoice/manage?type=edit&id=3')
     // while the title is on its way the form waits behind the loader
+    await repliesHeld(page)
     await expect.poll(() => top(page, 'page-loading').count()).toBe(1)
     expect(await top(page, 'invoice-submit').count()).toBe(0)
     expect(writes).toEqual([])
+    await releaseReplies(page)
     // the text type "1" reads as a company title once it has come
     await expect.poll(() => top(page, 'invoice-duty').inputValue()).toBe('91440101MA59QW7R1B')
     await expect.poll(() => page.locator('[data-testid="page"][data-top="true"] [data-testid="nav-title"]').textContent()).toBe('编辑发票')
@@ -131,7 +134,7 @@ describe('invoice history', () => {
     expect(await history.first().textContent()).toMatch(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
     const titles = await top(page, 'invoice-history-title').allTextContents()
     expect(titles.filter((t) => !t.includes(' - '))).toHaveLength(1)
-    await page.screenshot({ path: '/tmp/invoice-history.png' })
+    await shot(page, 'invoice-history')
     await scrollToEnd(page)
     await expect.poll(() => history.count()).toBe(12)
     const orderId = await history.first().getAttribute('data-order')

@@ -21,7 +21,16 @@ describe('product lists', () => {
     const prices = (await rows.locator('.kx-product-list__price').allTextContents()).map((t) => Number(t.replace('￥', '')))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
 
-    await top(page).locator('[data-testid="sort-filter"]').click()
+    // a tap in the drawer lands once it has slid in: before, the tap would scroll it into view
+    const drawer = top(page).locator('[data-testid="filter-drawer"]')
+    const openDrawer = async () => {
+      await top(page).locator('[data-testid="sort-filter"]').click()
+      await expect
+        .poll(() => drawer.evaluate((el) => el.getAnimations().length === 0 && Math.round(el.getBoundingClientRect().right) === innerWidth))
+        .toBe(true)
+    }
+
+    await openDrawer()
     await top(page).locator('[data-testid="drawer-merchant-6"]').click()
     await expect.poll(() => top(page).locator('[data-testid^="drawer-brand-"]').count()).toBeGreaterThan(0)
     await shot(page, 'lists-drawer')
@@ -51,18 +60,41 @@ describe('product lists', () => {
         return arrow.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
       }, `${TOP} [data-testid="list-back"]`)
 
-    await top(page).locator('[data-testid="sort-filter"]').click()
+    // a tap in the drawer lands once it has slid in: before, the tap would scroll it into view
+    const drawer = top(page).locator('[data-testid="filter-drawer"]')
+    const openDrawer = async () => {
+      await top(page).locator('[data-testid="sort-filter"]').click()
+      await expect
+        .poll(() => drawer.evaluate((el) => el.getAnimations().length === 0 && Math.round(el.getBoundingClientRect().right) === innerWidth))
+        .toBe(true)
+    }
+
+    await openDrawer()
     await top(page).locator('[data-testid="drawer-merchant-6"]').click()
     expect(await arrowIsHit()).toBe(true)
     await top(page).locator('[data-testid="list-back"]').click()
     await expect.poll(() => rows.count()).toBe(3)
     expect(await topRoute(page)).toBe('pages/product/list')
 
-    await top(page).locator('[data-testid="sort-filter"]').click()
+    await openDrawer()
     await top(page).locator('[data-testid="drawer-merchant-all"]').click()
     await page.goBack()
     await expect.poll(() => rows.count()).toBe(10)
     expect(await topRoute(page)).toBe('pages/product/list')
+    expect(errors).toEqual([])
+  })
+
+  it('a page box scrolled by script, by whatever sticks out of it, goes back in place', async () => {
+    const { page, errors } = await openApp('/pages/product/list')
+    const boxLeft = () => page.evaluate((sel) => document.querySelector(`${sel} .hv-box`)?.scrollLeft, TOP)
+    await page.evaluate((sel) => {
+      const box = document.querySelector(`${sel} .hv-box`)
+      const out = document.createElement('div')
+      out.style.cssText = 'position:absolute;left:700px;top:0;width:50px;height:50px'
+      box?.append(out)
+      out.scrollIntoView()
+    }, TOP)
+    await expect.poll(boxLeft).toBe(0)
     expect(errors).toEqual([])
   })
 

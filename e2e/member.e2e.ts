@@ -2,7 +2,7 @@
 // /pages/user/shopvip/shopvip, /pages/user/shopvip/vipmeal, /pages/user/privileged/privileged,
 // /pages/user/recommend/recommend and /pages/user/myqr/myqr against the demo back end.
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, openApp, type Page } from './lib/app'
+import { closeApp, openApp, pageSettled, type Page } from './lib/app'
 import { TOP, recordRequests, toastText, topPage } from './lib/member'
 
 afterEach(closeApp)
@@ -125,7 +125,7 @@ describe('my team', () => {
     await page.locator(`${TOP} [data-testid="team-tab"]`, { hasText: '二级分享' }).click()
     await expect.poll(() => rows.count()).toBeGreaterThan(0)
     await rows.first().click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await page.locator('[data-testid="ratio-popup"]').isVisible().catch(() => false)).toBe(false)
     expect(errors).toEqual([])
   })

@@ -4,7 +4,7 @@
 // and /pages/aliAuth/subNVue/aliAuthDialog (over /pages/aliAuth/aliAuth).
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
-import { closeApp, openApp, pageRequests, shot } from './lib/app'
+import { closeApp, openApp, pageRequests, releaseReplies, repliesHeld, shot } from './lib/app'
 import { TOP, toast, top, topRoute } from './lib/forms'
 import { pullDown } from './lib/o2o'
 
@@ -15,10 +15,12 @@ describe('coupons', () => {
     const { page, errors } = await openApp('/pages/user/coupon/list', { signedIn: true })
     const offer = page.locator(`${TOP} [data-testid="coupon-offer"]`, { hasText: '全场通用九折券' })
     await offer.waitFor()
-    await page.evaluate(() => window.__mock?.setScenario('POST /marvane/v1/marketing/coupon-type/create', { delay: 600, once: true }))
+    await page.evaluate(() => window.__mock?.setScenario('POST /marvane/v1/marketing/coupon-type/create', { hold: true, once: true }))
     const posts = recordRequests({ method: 'POST', path: '/coupon-type/create' }, pageRequests(page))
     await offer.click()
+    await repliesHeld(page)
     await offer.click()
+    await releaseReplies(page)
     await expect.poll(() => toast(page)).toBe('领取成功')
     await shot(page, 'coupon-received')
     expect(posts.sent).toHaveLength(1)

@@ -2,7 +2,7 @@
 // /pages/o2oIndex/openShop/openShop, /pages/o2oIndex/settled/settled, /pages/o2oIndex/certificate/certificate,
 // /pages/o2oIndex/openShopForm/openShopForm and /pages/electronic/join.
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, openApp as openAppAt, type Page } from './lib/app'
+import { type Page, closeApp, openApp as openAppAt, pageSettled, releaseReplies, repliesHeld, shot } from './lib/app'
 import { pullDown, recordRequests, sentTo, top } from './lib/o2o'
 
 afterEach(closeApp)
@@ -39,7 +39,7 @@ async function pickRegion(page: Page, frame: string): Promise<void> {
   for (const [i, name] of [[0, '广东省'], [1, '深圳市'], [2, '南山区']] as const) {
     await expect.poll(() => column(i).getByText(name, { exact: true }).count()).toBe(1)
     await column(i).getByText(name, { exact: true }).dispatchEvent('click')
-    await page.waitForTimeout(350)
+    await expect.poll(() => column(i).locator('.van-picker-column__item--selected').textContent()).toBe(name)
   }
   await popup.locator('.van-picker__confirm').click()
   await expect.poll(() => page.locator(`${frame} [data-testid="kx-pick-regions-text"]`).textContent()).toBe('广东省 深圳市 南山区')
@@ -64,7 +64,7 @@ describe('offline merchant onboarding, as a new member would', () => {
     const next = page.locator(`${INTRO} [data-testid="open-shop-next"]`)
     await expect.poll(() => next.textContent()).toContain('准备好了，进入下一步')
     await expect.poll(() => page.locator(`${INTRO} [data-state="loading"]`).count()).toBe(0)
-    await page.screenshot({ path: '/tmp/i23-openShop.png' })
+    await shot(page, 'i23-openShop')
     await next.click()
     await expect.poll(() => toastText(page)).toBe('请先阅读并同意《O2O商家入驻合作协议》')
     expect(await routes(page)).toEqual(['pages/index/index', 'pages/o2oIndex/openShop/openShop'])
@@ -81,7 +81,7 @@ describe('offline merchant onboarding, as a new member would', () => {
       '/marvane/v1/member/member/classify',
       '/marvane/v1/merchant/merchant/merchant-details',
     ])
-    await page.screenshot({ path: '/tmp/i23-settled-1.png' })
+    await shot(page, 'i23-settled-1')
 
     const f = (id: string) => page.locator(`${FORM} [data-testid="${id}"]`)
     await f('settled-next').click()
@@ -113,7 +113,7 @@ describe('offline merchant onboarding, as a new member would', () => {
     await scriptImages(page)
     await photo(page, FORM, 'photo-facade_img')
     await photo(page, FORM, 'photo-store_img')
-    await page.screenshot({ path: '/tmp/i23-settled-filled.png', fullPage: true })
+    await shot(page, 'i23-settled-filled', { fullPage: true })
     await f('settled-next').click()
     await photo(page, FORM, 'photo-license')
     await photo(page, FORM, 'photo-license_other')
@@ -135,11 +135,13 @@ describe('offline merchant onboarding, as a new member would', () => {
     await f('settled-submit').click()
     await expect.poll(() => toastText(page)).toBe('请上传身份证正面')
     await photo(page, FORM, 'photo-identity_back')
-    await page.screenshot({ path: '/tmp/i23-settled-3.png', fullPage: true })
+    await shot(page, 'i23-settled-3', { fullPage: true })
 
-    await setScenario(page, 'POST /v1/member/member/enter', { delay: 800, once: true })
+    await setScenario(page, 'POST /v1/member/member/enter', { hold: true, once: true })
     await f('settled-submit').click()
+    await repliesHeld(page)
     await f('settled-submit').click()
+    await releaseReplies(page)
     await expect.poll(() => page.locator('[data-testid="modal"]').textContent()).toContain('恭喜您资料提交成功')
     const posts = sentTo(sent, '/v1/member/member/enter')
     expect(posts).toHaveLength(1)
@@ -175,8 +177,10 @@ describe('offline merchant onboarding, as a new member would', () => {
     await setScenario(page, 'POST /marvane/v1/index/get-sign', { code: 500, once: true })
     await scriptImages(page)
     const before = await page.locator(`${FORM} [data-testid="photo-facade_img"] img`).getAttribute('src')
+    const refused = page.waitForResponse((r) => r.url().includes('/index/get-sign'))
     await f('photo-facade_img').click()
-    await page.waitForTimeout(500)
+    await refused
+    await pageSettled(page)
     expect(await page.locator(`${FORM} [data-testid="photo-facade_img"] img`).getAttribute('src')).toBe(before)
     await f('settled-next').click()
     await f('settled-next').click()
@@ -192,7 +196,7 @@ describe('offline merchant onboarding, as a new member would', () => {
     expect(await page.locator(`${cert} [data-testid="cert-section"]`).count()).toBe(2)
     await page.locator(`${cert} [data-testid="cert-radio-1"]`).getByText('个体工商户').click()
     await expect.poll(() => page.locator(`${cert} .van-radio__icon--checked`).count()).toBe(2)
-    await page.screenshot({ path: '/tmp/i23-certificate.png' })
+    await shot(page, 'i23-certificate')
     await page.locator(`${cert} [data-testid="cert-submit"]`).click()
     await expect.poll(() => routes(page)).toEqual(['pages/o2oIndex/certificate/certificate', 'pages/o2oIndex/certificate/certificate'])
     await go(page, '/pages/o2oIndex/openShopForm/openShopForm')
@@ -221,10 +225,12 @@ describe('online merchant application', () => {
     await scriptImages(page)
     await photo(page, JOIN, 'join-license')
     await photo(page, JOIN, 'join-shop')
-    await page.screenshot({ path: '/tmp/i23-join.png', fullPage: true })
-    await setScenario(page, 'POST /v1/member/member/enter-online', { delay: 800, once: true })
+    await shot(page, 'i23-join', { fullPage: true })
+    await setScenario(page, 'POST /v1/member/member/enter-online', { hold: true, once: true })
     await f('join-submit').click()
+    await repliesHeld(page)
     await f('join-submit').click()
+    await releaseReplies(page)
     await expect.poll(() => page.locator('[data-testid="modal"]').textContent()).toContain('恭喜您资料提交成功')
     const posts = sentTo(sent, '/v1/member/member/enter-online').filter((s) => 'title' in s.params)
     expect(posts).toHaveLength(1)
@@ -254,7 +260,8 @@ describe('online merchant application', () => {
     await setScenario(page, 'GET /v1/member/member/enter-online', { code: 500, once: true })
     await go(page, '/pages/electronic/join')
     await expect.poll(() => sentTo(sent, '/v1/member/member/enter-online').length).toBe(1)
-    await page.waitForTimeout(400)
+    await expect.poll(() => page.locator(`${JOIN} [data-state="loading"]`).count()).toBe(0)
+    await pageSettled(page)
     expect(sentTo(sent, '/marvane/v1/member/member/classify')).toHaveLength(0)
     expect(await f('join-classify').count()).toBe(0)
     expect(errors.filter((e) => !e.includes('500'))).toEqual([])
@@ -278,7 +285,7 @@ describe('O2O orders', () => {
     expect(await card.textContent()).toContain('￥12.34')
     expect(await card.textContent()).toContain('余额支付')
     expect(await card.textContent()).toMatch(/下单时间:\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
-    await page.screenshot({ path: '/tmp/i23-orders.png' })
+    await shot(page, 'i23-orders')
 
     const rows = Array.from({ length: 20 }, (_, i) => ({
       id: 100 - i, order_sn: `O2O${100 - i}`, created_at: 1700000000 - i, pay_money: '8.00', payment_type_name: '微信支付', give_point: 8,

@@ -3,7 +3,7 @@
 // /pages/o2oIndex/pay/pay and /pages/o2oIndex/pay/success.
 import { afterEach, describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '@/platform/layer/kv'
-import { closeApp, loadRoute, openApp as openAppAt, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp as openAppAt, pageSettled, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { pullDown, recordRequests, sentTo, top } from './lib/o2o'
 
 afterEach(closeApp)
@@ -45,27 +45,34 @@ describe('nearby tab', () => {
     expect(first.params).toMatchObject({ type: 'recommend', page: 1, limit: 20 })
     for (const key of [...COORDS, 'name']) expect(first.params).not.toHaveProperty(key)
     await page.locator(`${TAB} [data-testid="o2o-category-1"]`).waitFor()
-    await page.screenshot({ path: '/tmp/o2o-index.png' })
+    await shot(page, 'o2o-index')
 
     const before = sent.length
     await pullDown(page)
     await expect.poll(() => sent.slice(before).map((s) => s.path)).toEqual(['/marvane/v1/common/adv/index'])
     expect(sent[before].params).toEqual({ location: 'o2o_index' })
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(sent.slice(before).map((s) => s.path)).toEqual(['/marvane/v1/common/adv/index'])
     expect(errors).toEqual([])
   })
 
   it('a position arriving during the first load reloads page 1 with the member coordinates only', async () => {
     const { page, errors } = await openApp('/pages/index/index')
+    // the position waits until the first page of stores is on its way, and that page's reply until it has come
     await page.evaluate(() => {
       window.__mock?.setPosition({ latitude: 22.5, longitude: 114.0, city: '深圳市' })
-      window.__mock?.delayPosition(400)
-      window.__mock?.setScenario('POST /v1/member/member/merchant-list', { delay: 1500, once: true })
+      window.__mock?.holdPositions()
+      window.__mock?.setScenario('POST /v1/member/member/merchant-list', { hold: true, once: true })
     })
     const sent = recordRequests(page)
     await openTab(page)
-    await expect.poll(() => sentTo(sent, LIST).length, { timeout: 8000 }).toBe(2)
+    await expect.poll(() => sentTo(sent, LIST).length).toBe(1)
+    await repliesHeld(page)
+    await page.evaluate(() => window.__mock?.releasePositions())
+    await pageSettled(page)
+    // the position came while the first page was on its way: page 1 again, once that reply is in
+    await releaseReplies(page)
+    await expect.poll(() => sentTo(sent, LIST).length).toBe(2)
     const [first, second] = sentTo(sent, LIST)
     for (const key of COORDS) expect(first.params).not.toHaveProperty(key)
     expect(Number(second.params.m_longitude)).toBe(114)
@@ -86,7 +93,7 @@ describe('nearby tab', () => {
     await page.locator(`${TAB} [data-testid="o2o-city"]`).click()
     const city = top('pages/citySelect/citySelect')
     await page.locator(`${city} [data-testid="city-row"]`).first().waitFor()
-    await page.screenshot({ path: '/tmp/o2o-city.png' })
+    await shot(page, 'o2o-city')
     await page.locator(`${city} [data-testid="city-search"]`).fill('sh')
     await expect.poll(() => page.locator(`${city} [data-testid="city-result"]`).allTextContents()).toEqual([
       '上海市',
@@ -110,7 +117,7 @@ describe('nearby tab', () => {
     await expect.poll(() => sentTo(sent, LIST).at(-1)?.params.name).toBe('弄堂')
     expect(sentTo(sent, LIST).at(-1)!.params).not.toHaveProperty('classify_id')
     await expect.poll(() => page.locator(`${sort} [data-testid="store-card-name"]`).allTextContents()).toEqual(['弄堂生煎商贸有限公司'])
-    await page.screenshot({ path: '/tmp/o2o-sort.png' })
+    await shot(page, 'o2o-sort')
     await page.locator(`${sort} [data-testid="store-search-input"]`).fill('')
     await page.locator(`${sort} [data-testid="store-search-input"]`).press('Enter')
     await expect.poll(() => sentTo(sent, LIST).at(-1)?.params.classify_id).toBe('6')
@@ -177,7 +184,7 @@ describe('store page and route map', () => {
     await go(page, '/pages/o2oIndex/store/store-detail/store-detail?id=7')
     await expect.poll(() => page.locator(`${STORE} [data-testid="store-address"]`).textContent()).toBe('地址：广东省深圳市南山1号')
     expect(await page.locator(`${STORE} [data-testid="store-hours"]`).textContent()).toBe('营业时间: 00:00-24:00')
-    await page.screenshot({ path: '/tmp/o2o-store.png' })
+    await shot(page, 'o2o-store')
     await page.locator(`${STORE} [data-testid="store-call"]`).click()
     expect(await routes(page)).toEqual(['pages/o2oIndex/o2oIndex', 'pages/o2oIndex/store/store-detail/store-detail'])
 
@@ -253,12 +260,14 @@ describe('in-store payment', () => {
     expect(await page.locator(`${PAY} [data-testid="pay-amount"]`).inputValue()).toBe('12.34')
     expect(await page.locator(`${PAY} [data-testid="pay-total"]`).textContent()).toBe('￥12.34')
     await page.locator(`${PAY} [data-testid="pay-method-3"]`).click()
-    await page.screenshot({ path: '/tmp/o2o-pay.png' })
-    await page.evaluate(() => window.__mock?.setScenario('POST /marvane/v1/common/pay/o2opay', { delay: 800, once: true }))
+    await shot(page, 'o2o-pay')
+    await page.evaluate(() => window.__mock?.setScenario('POST /marvane/v1/common/pay/o2opay', { hold: true, once: true }))
     await page.locator(`${PAY} [data-testid="pay-confirm"]`).click()
     await page.locator(`${PAY} [data-testid="pay-mask-input"]`).pressSequentially('123456')
+    await repliesHeld(page)
     // meanwhile: another confirm sends nothing
     await page.locator(`${PAY} [data-testid="pay-confirm"]`).click({ force: true, timeout: 500 }).catch(() => undefined)
+    await releaseReplies(page)
     await page.locator(RESULT).waitFor()
     expect(o2oPays(sent)).toEqual([{ pay_type: 5, merchant_id: '7', money: 12.34, password: '123456' }])
     const orderId = await page.evaluate(() => window.__host?.routes())
@@ -275,7 +284,7 @@ describe('in-store payment', () => {
     expect(await page.locator(`${RESULT} [data-testid="order-status"]`).textContent()).toBe('已支付')
     expect(await page.locator(`${RESULT} [data-testid="nav-title"]`).textContent()).toBe('支付成功')
     expect(await page.locator(`${RESULT} [data-testid="result-success-icon"]`).count()).toBe(1)
-    await page.screenshot({ path: '/tmp/o2o-success.png' })
+    await shot(page, 'o2o-success')
     await page.locator(`${RESULT} [data-testid="o2o-back"]`).click()
     await expect.poll(() => routes(page)).toEqual(['pages/index/index', 'pages/o2oIndex/store/store-detail/store-detail'])
     expect(errors).toEqual([])

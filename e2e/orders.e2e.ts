@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
 import { PAY_WINDOW_OPEN_AT, RUNNING_UNPAID_ID } from '@mock/fixtures/orders'
-import { closeApp, loadRoute, openApp, pageRequests, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageRequests, pageSettled, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -29,15 +29,18 @@ describe('order list', () => {
     // the spent window is closed at once, the running one counts from 299 s
     await expect.poll(() => closes.map((r) => r.query.id)).toEqual([String(SPENT_UNPAID_ID)])
     await expect.poll(() => toast(page)).toBe('订单取消成功')
-    const seconds = Number(await card(page, RUNNING_UNPAID_ID).locator('[data-seconds]').getAttribute('data-seconds'))
-    expect(seconds).toBeGreaterThanOrEqual(297)
-    expect(seconds).toBeLessThanOrEqual(299)
+    // read beside the page's clock: on a loaded machine several seconds may have passed since the window opened
+    const [seconds, now] = await card(page, RUNNING_UNPAID_ID)
+      .locator('[data-seconds]')
+      .evaluate((el) => [Number(el.getAttribute('data-seconds')), Date.now()])
+    expect(Math.abs(seconds - (PAY_WINDOW_OPEN_AT + 900 - now / 1000))).toBeLessThanOrEqual(1.5)
     await expect.poll(() => lists.length).toBe(2)
     expect(lists.map((r) => r.query)).toEqual([{ page: '1', synthesize_status: '0' }, { page: '1', synthesize_status: '0' }])
     await expect.poll(() => card(page, SPENT_UNPAID_ID).count()).toBe(0)
     await shot(page, 'order-list-unpaid')
 
-    await page.clock.fastForward(300_000)
+    // the clock stands still from the end of the window on: the reload's 500 ms are the test's to give
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 300_000))
     await expect.poll(() => closes.map((r) => r.query.id)).toEqual([String(SPENT_UNPAID_ID), String(RUNNING_UNPAID_ID)])
     await expect.poll(() => toast(page)).toBe('订单取消成功')
     const listsAtClose = lists.length
@@ -54,11 +57,15 @@ describe('order list', () => {
     await setScenario(page, '/marvane/v1/member/order/close', { data: true })
     const { sent: closes } = recordRequests({ method: 'GET', path: '/member/order/close' }, pageRequests(page))
     const { sent: lists } = recordRequests({ path: '/member/order/index' }, pageRequests(page))
+    await page.clock.install()
     await loadRoute(page, '/pages/order/order?state=0')
-    // with the real clock both unpaid orders are spent: each is closed once, then the list reloads
+    // with today's clock both unpaid orders are spent: each is closed once, then the list reloads
     await expect.poll(() => closes.length).toBe(2)
     await expect.poll(() => lists.length).toBeGreaterThanOrEqual(2)
-    await page.waitForTimeout(1500)
+    // the countdowns tick on: nothing is closed again
+    await page.clock.fastForward(1500)
+    await page.clock.fastForward(1500)
+    await pageSettled(page)
     expect(closes.length).toBe(2)
     expect(await cards(page).count()).toBe(2)
   })
@@ -89,10 +96,13 @@ describe('order list', () => {
 
   it('shows "暂无订单" with suggestions only after an empty reply', async () => {
     const { page } = await openApp('/pages/index/index', { signedIn: true })
-    await setScenario(page, '/marvane/v1/member/order/index', { data: [], delay: 800 })
+    await setScenario(page, '/marvane/v1/member/order/index', { data: [] })
+    await setScenario(page, 'GET /marvane/v1/member/order/index', { data: [], hold: true, once: true })
     await loadRoute(page, '/pages/order/order')
+    await repliesHeld(page)
     await expect.poll(() => top(page, 'page-loading').count()).toBe(1)
     expect(await top(page, 'kx-empty').count()).toBe(0)
+    await releaseReplies(page)
     await expect.poll(() => top(page, 'kx-empty').textContent()).toContain('暂无订单')
     await expect.poll(() => page.locator('[data-testid="page"][data-top="true"] [data-testid="kx-empty"] img').count()).toBeGreaterThan(0)
   })

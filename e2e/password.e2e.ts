@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
-import { closeApp, openApp, pageRequests, shot, type Page } from './lib/app'
+import { closeApp, openApp, pageRequests, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { TOP, askSmsCode, toast, top, topRoute, unpaidOrder } from './lib/forms'
 
 afterEach(closeApp)
@@ -52,10 +52,12 @@ describe('payment password', () => {
     await top(page, 'paypass-code').fill('1234')
     await shot(page, 'paypass-page')
     // a slow reply: the second tap must not send a second request
-    await page.evaluate(() => window.__mock?.setScenario('/marvane/v1/member/member/set-pay-pwd', { delay: 800 }))
+    await page.evaluate(() => window.__mock?.setScenario('/marvane/v1/member/member/set-pay-pwd', { hold: true, once: true }))
     const { sent } = recordRequests({ path: '/member/member/set-pay-pwd' }, pageRequests(page))
     await top(page, 'paypass-confirm').click()
+    await repliesHeld(page)
     await top(page, 'paypass-confirm').click({ force: true })
+    await releaseReplies(page)
     await expect.poll(() => topRoute(page)).toBe('pages/public/setpasssuccess')
     await expect.poll(() => top(page, 'setpass-result').textContent()).toBe('密码设置成功')
     expect(sent).toHaveLength(1)

@@ -21,6 +21,9 @@ async function insideFrame(page: Page, testid: string): Promise<boolean> {
 describe('platform stand-ins in the phone frame', () => {
   it('shows a toast that replaces a loading and goes after its time', async () => {
     const { page, errors } = await openWithHandle()
+    // the toast's time runs on the page's clock, which stands still until the checks are done
+    await page.clock.install()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await page.evaluate(() => {
       window.__platform?.showLoading({ title: '加载中' })
       window.__platform?.showToast({ title: '保存成功', icon: 'none', duration: 800 })
@@ -30,6 +33,8 @@ describe('platform stand-ins in the phone frame', () => {
     await expect.poll(() => toast.textContent()).toBe('保存成功')
     expect(await page.locator('[data-testid="loading"]').count()).toBe(0)
     expect(await insideFrame(page, 'toast')).toBe(true)
+    await page.clock.runFor(1000)
+    await page.clock.resume()
     await expect.poll(() => toast.count(), { timeout: 3000 }).toBe(0)
     expect(errors).toEqual([])
   })
@@ -115,5 +120,20 @@ describe('demo handles for the device and the version file', () => {
     await page.waitForLoadState('networkidle')
     expect(await page.locator('[data-testid="upgrade"]').count()).toBe(0)
     expect(errors).toEqual([])
+  })
+})
+
+describe('the demo back end', () => {
+  it('drops a failed update of its own worker, and only that rejection', async () => {
+    const { page, errors } = await openApp('/pages/index/index')
+    await page.evaluate(() => {
+      const script = new URL('mockServiceWorker.js', location.href).href
+      // as the browser rejects the mock library's unawaited registration.update()
+      void Promise.reject(new TypeError(`Failed to update a ServiceWorker for scope ('${location.origin}/') with script ('${script}'): Not found`))
+      void Promise.reject(new TypeError('Failed to update a ServiceWorker for scope (\'x\') with script (\'https://elsewhere.test/sw.js\'): Not found'))
+      void Promise.reject(new Error('a fault of the page'))
+    })
+    await expect.poll(() => errors.length).toBe(2)
+    expect(errors).toEqual([expect.stringContaining('elsewhere.test'), 'Error: a fault of the page'])
   })
 })

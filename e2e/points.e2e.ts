@@ -1,7 +1,7 @@
 // Journeys of /pages/record/record, /pages/record/recordDetails/recordDetails, /pages/user/account/integral,
 // /pages/user/pointOrder/pointOrder, /pages/user/shares/shares and /pages/user/exchange/exchange.
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, loadRoute, openApp, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageSettled, shot, type Page } from './lib/app'
 import { TOP, toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -31,7 +31,7 @@ describe('points', () => {
     expect(times[0].url.searchParams.get('limit')).toBe('12')
     // the only `time` sent is the signature's own clock, never a row's time
     expect(times[0].url.searchParams.get('time')).toMatch(/^\d{10}$/)
-    await page.screenshot({ path: '/tmp/points-record.png' })
+    await shot(page, 'points-record')
 
     await top(page, 'record-row').first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/record/recordDetails/recordDetails')
@@ -39,7 +39,7 @@ describe('points', () => {
     expect(await top(page, 'details-own').textContent()).toBe('5200')
     expect(accounts[0].body).toMatchObject({ page: 1, type: 0, credit_type: 'user_integral' })
     expect(accounts[0].body).not.toHaveProperty('limit')
-    await page.screenshot({ path: '/tmp/points-details.png' })
+    await shot(page, 'points-details')
     await top(page, 'dropdown-label').click()
     await top(page, 'dropdown-item-1').click()
     await expect.poll(() => accounts[accounts.length - 1].body.type).toBe(1)
@@ -62,7 +62,7 @@ describe('points', () => {
     expect(await top(page, 'integral-frozen').textContent()).toBe('0')
     expect(logs[0].url.searchParams.get('page')).toBe('1')
     expect(logs[0].url.searchParams.has('limit')).toBe(false)
-    await page.screenshot({ path: '/tmp/points-integral.png' })
+    await shot(page, 'points-integral')
     await page.mouse.move(187, 500)
     await page.mouse.wheel(0, 5000)
     await expect.poll(() => top(page, 'credit-row').count()).toBe(20)
@@ -79,7 +79,7 @@ describe('points', () => {
     await expect.poll(() => top(page, 'point-row').count()).toBe(20)
     expect(sent[0].url.searchParams.get('status')).toBe('0')
     await expect.poll(() => top(page, 'point-order-sn').allTextContents()).toContain('订单号：')
-    await page.screenshot({ path: '/tmp/points-orders.png' })
+    await shot(page, 'points-orders')
     await top(page, 'point-tab-2').click()
     await expect.poll(() => sent.length).toBe(2)
     expect(sent[1].url.searchParams.get('status')).toBe('2')
@@ -95,9 +95,11 @@ describe('shares exchange', () => {
   it('checks the quantity, asks the password once and exchanges', async () => {
     const { page, errors } = await openApp('/pages/index/index', { signedIn: true })
     const sent = watch(page, '/member/stock-exchange')
+    // the confirm button's one-second guard runs on the page's clock, which the test moves on
+    await page.clock.install()
     await loadRoute(page, '/pages/user/shares/shares')
     await expect.poll(() => top(page, 'shares-note').textContent()).toContain('注意：兑换金额是最低100，最高不能超过1000!')
-    await page.screenshot({ path: '/tmp/shares.png' })
+    await shot(page, 'shares')
     const amount = top(page, 'shares-amount')
     const confirm = top(page, 'shares-confirm')
     for (const [typed, text] of [
@@ -108,18 +110,24 @@ describe('shares exchange', () => {
       await amount.fill(typed)
       await confirm.click()
       await expect.poll(() => toast(page)).toBe(text)
-      await page.waitForTimeout(1050)
+      await page.clock.fastForward(1100)
     }
     await amount.fill('20')
+    // the clock stands still, so the second tap comes within the guard's second and before the sheet is up
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10))
     await confirm.click()
     // within the guard's second a tap does nothing
     await confirm.click()
+    await page.clock.runFor(200)
+    await page.clock.resume()
     await expect.poll(() => top(page, 'pay-mask').isVisible()).toBe(true)
     await top(page, 'pay-mask-input').pressSequentially('123456')
     await expect.poll(() => toast(page)).toBe('兑换成功')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ amount: '20', pay_password: '123456' })
-    await page.waitForTimeout(1100)
+    // past the page's own going back a second after the success
+    await page.clock.fastForward(1100)
+    await pageSettled(page)
     await loadRoute(page, '/pages/user/shares/shares')
     await expect.poll(() => top(page, 'shares-balance').textContent()).toBe('当前分红余额:256.2')
     expect(errors).toEqual([])

@@ -1,7 +1,6 @@
 // The Alipay return page, the web page host and the shipped hybrid/html/aliAuth page, in Chromium at phone size.
 import { afterEach, describe, expect, it } from 'vitest'
-import { baseUrl, closeApp, openApp, type Page } from './lib/app'
-import { shoot } from './lib/shots'
+import { baseUrl, closeApp, openApp, pageSettled, shot, type Page } from './lib/app'
 import { TOP, top, topRoute } from './lib/forms'
 
 const PAY = 'https://pay.halvora-test.example'
@@ -38,9 +37,10 @@ async function openReturnPage(route = '/pages/order/detail?id=5~from=pay') {
 async function dialogArrival(page: Page, start: number) {
   await page.locator(DIALOG).waitFor({ timeout: 3000 })
   const after = Date.now() - start
+  // read from the style, which stays when a busy machine has already finished the animation
   const animation = await page.locator(DIALOG).evaluate((el) => {
-    const a = el.getAnimations()[0] as CSSAnimation | undefined
-    return a ? { name: a.animationName, duration: a.effect?.getComputedTiming().duration } : null
+    const style = getComputedStyle(el)
+    return style.animationName === 'none' ? null : { name: style.animationName, duration: parseFloat(style.animationDuration) * 1000 }
   })
   return { after, animation }
 }
@@ -73,7 +73,10 @@ describe('Alipay return page', () => {
     const frame = page.frameLocator(`${TOP} [data-testid="webview-frame"]`)
     await expect.poll(() => frame.locator('#outside').textContent()).toBe('支付宝收银台')
     expect(asked).toEqual([payAddress])
-    await page.waitForTimeout(600)
+    // a dialog on the first show would come 200 ms after it: the page's clock moves past that
+    await page.clock.install()
+    await page.clock.fastForward(600)
+    await pageSettled(page)
     expect(await page.locator(DIALOG).count()).toBe(0)
 
     const first = await dialogArrival(page, await comeBackFromPushedPage(page))
@@ -84,7 +87,7 @@ describe('Alipay return page', () => {
     await expect.poll(() => dialog.innerText()).toContain('温馨提示')
     expect(await dialog.innerText()).toContain('订单系统收款会略有延迟，支付成功后可刷新订单查看结果')
     await expect.poll(() => dialog.evaluate((el) => el.getAnimations().length)).toBe(0)
-    await shoot(page, 'ali-auth-dialog.png')
+    await shot(page, 'ali-auth-dialog')
 
     const second = await dialogArrival(page, await appHideAndShow(page))
     expect(second.after).toBeGreaterThanOrEqual(180)
@@ -139,7 +142,7 @@ describe('Alipay return page', () => {
       void d.dismiss()
     })
     await top(page, 'webview').waitFor()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await top(page, 'webview-frame').count()).toBe(0)
     expect(page.frames()).toHaveLength(1)
     expect([dialogs, errors]).toEqual([[], []])
@@ -155,7 +158,7 @@ describe('web page host', () => {
       void d.dismiss()
     })
     await top(page, 'webview').waitFor()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await top(page, 'webview-frame').count()).toBe(0)
     expect([dialogs, errors]).toEqual([[], []])
   })

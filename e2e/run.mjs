@@ -34,7 +34,12 @@ async function main() {
   }
   try {
     // the build goes to a folder of its own, so vite's one-build-per-project lock does not apply
-    const built = await run(viteBin, ['build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'])
+    // with the libraries' development checks on, so the tests see every Vue warning
+    const built = await run(
+      viteBin,
+      ['build', '--mode', 'demo', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+      { ...process.env, HV_LIBRARY_CHECKS: '1' },
+    )
     if (built !== 0) {
       console.error('e2e: the demo build failed')
       return built

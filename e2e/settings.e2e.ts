@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '@/platform/layer/kv'
 import { signedUrl } from '@mock/lib/testing'
-import { closeApp, loadRoute, openApp, type Page } from './lib/app'
+import { type Page, closeApp, loadRoute, openApp, shot } from './lib/app'
 import { toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -30,6 +30,8 @@ const confirm = async (page: Page, text: string) => {
 describe('settings', () => {
   it('clears the cache after a token refresh and stays signed in, then signs out', async () => {
     const { page, errors } = await openApp('/pages/index/index')
+    // the demo back end's token clock is the page's, which the test moves on
+    await page.clock.install()
     // a sign-in whose access token runs out at once; the refreshed one lives long
     await page.evaluate((prefix) => {
       window.__mock?.setTokenTtl(1500)
@@ -43,7 +45,7 @@ describe('settings', () => {
     }, APP_PREFIX)
     await loadRoute(page, '/pages/set/set')
     const firstToken = (await stored(page, 'accessToken')) as string
-    await page.waitForTimeout(1700)
+    await page.clock.fastForward(1700)
     // a signed call: the client refreshes on the way
     await top(page, 'set-row-0').click()
     await expect.poll(() => top(page, 'userinfo-nickname').inputValue()).toBe('Halvora会员')
@@ -57,7 +59,7 @@ describe('settings', () => {
     await expect.poll(() => toast(page)).toContain('清除缓存成功')
     await expect.poll(() => top(page, 'set-content-5').textContent()).toBe('0 kb')
     expect(await stored(page, 'accessToken')).toBe(refreshed)
-    await page.screenshot({ path: '/tmp/settings.png' })
+    await shot(page, 'settings')
     // the next signed call goes through without the expiry dialog
     await top(page, 'set-row-0').click()
     await expect.poll(() => top(page, 'userinfo-nickname').inputValue()).toBe('Halvora会员')
@@ -100,7 +102,7 @@ describe('profile editing', () => {
     const { page, errors } = await openApp('/pages/set/set', { signedIn: true })
     await top(page, 'set-row-0').click()
     await expect.poll(() => top(page, 'userinfo-nickname').inputValue()).toBe('Halvora会员')
-    await page.screenshot({ path: '/tmp/userinfo.png' })
+    await shot(page, 'userinfo')
     const puts: string[] = []
     page.on('request', (r) => {
       if (r.method() === 'PUT' && r.url().includes('/member/member/update')) puts.push(r.postData() ?? '')

@@ -166,10 +166,10 @@ it('registers on the tab with a chosen region and an invite code, then goes on t
   // options near the current choice are in view: another city of the preset province, then a district
   const column = (i: number) => picker.locator('.van-picker-column').nth(i)
   await column(1).getByText('珠海市', { exact: true }).click()
+  await expect.poll(() => column(1).locator('.van-picker-column__item--selected').textContent()).toBe('珠海市')
   await expect.poll(() => column(2).getByText('斗门区', { exact: true }).count()).toBe(1)
-  await page.waitForTimeout(400)
   await column(2).getByText('斗门区', { exact: true }).click()
-  await page.waitForTimeout(400)
+  await expect.poll(() => column(2).locator('.van-picker-column__item--selected').textContent()).toBe('斗门区')
   await picker.locator('.van-picker__confirm').click()
   await expect.poll(() => top(page).locator('[data-testid="kx-pick-regions-text"]').textContent()).toBe('广东省 珠海市 斗门区')
 

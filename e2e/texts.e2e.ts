@@ -1,8 +1,7 @@
 // About, agreements, the shop introduction and site help against the demo back end, in Chromium at phone size.
 import { afterEach, describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '@/platform/layer/kv'
-import { closeApp, loadRoute, openApp, type Page } from './lib/app'
-import { shoot } from './lib/shots'
+import { closeApp, loadRoute, openApp, pageSettled, shot, type Page } from './lib/app'
 import { TOP, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -29,7 +28,7 @@ describe('about page', () => {
     await expect.poll(() => entries.allTextContents()).toEqual(['注册协议', '充值协议', '隐私协议'])
     await expect.poll(() => top(page, 'about-host-qr').locator('img').count()).toBe(1)
     expect(await top(page, 'about-web-qrcode').count()).toBe(0)
-    await shoot(page, 'about.png')
+    await shot(page, 'about')
 
     await entries.nth(2).click()
     await expect.poll(() => topRoute(page)).toBe('pages/set/about/detail')
@@ -45,7 +44,7 @@ describe('about page', () => {
     const entries = page.locator(`${TOP} [data-testid="about-entry"]`)
     await expect.poll(() => entries.allTextContents()).toEqual(['商城介绍', '注册协议', '充值协议', '隐私协议'])
     await expect.poll(() => top(page, 'about-web-qrcode').locator('img').getAttribute('src')).toContain('merchant-1-qr')
-    await shoot(page, 'about-merchant.png')
+    await shot(page, 'about-merchant')
 
     await entries.first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/set/about/detail')
@@ -61,7 +60,7 @@ describe('text page', () => {
     const { page, errors } = await openApp(`/pages/set/about/detail?field=protocol_register&title=${encodeURIComponent('注册协议')}`)
     await expect.poll(() => navTitle(page)).toBe('注册协议')
     await expect.poll(() => top(page, 'agreement').textContent()).toContain('欢迎注册成为Halvora会员')
-    await shoot(page, 'agreement.png')
+    await shot(page, 'agreement')
     expect(errors).toEqual([])
   })
 
@@ -94,7 +93,7 @@ describe('text page', () => {
       '详细地址:龙井路66号',
     ])
     expect(await top(page, 'shop-picture').locator('img').getAttribute('src')).toContain('merchant-2-logo')
-    await shoot(page, 'shop-intro.png')
+    await shot(page, 'shop-intro')
     expect(errors).toEqual([])
   })
 
@@ -105,7 +104,7 @@ describe('text page', () => {
       if (r.url().includes('/merchant/merchant/view')) asked.push(r.url())
     })
     await loadRoute(page, '/pages/set/about/detail?field=&title=商城介绍')
-    await page.waitForTimeout(500)
+    await pageSettled(page)
     expect(asked).toEqual([])
     expect(await top(page, 'text-page').innerText()).toBe('')
     expect(errors).toEqual([])
@@ -117,14 +116,14 @@ describe('site help', () => {
     const { page, errors } = await openApp('/pages/set/helper/index')
     const groups = page.locator(`${TOP} [data-testid="helper-group"]`)
     await expect.poll(() => groups.count()).toBe(3)
-    await shoot(page, 'helper-index.png')
+    await shot(page, 'helper-index')
     await groups.nth(1).locator('.van-collapse-item__title').click()
     const article = groups.nth(1).locator('[data-testid="helper-article"]').first()
     await article.click()
     await expect.poll(() => topRoute(page)).toBe('pages/set/helper/detail')
     await expect.poll(() => navTitle(page)).toBe('下单后多久发货')
     await expect.poll(() => top(page, 'kx-parser').locator('h3, ol li, img').count()).toBeGreaterThanOrEqual(5)
-    await shoot(page, 'helper-detail.png')
+    await shot(page, 'helper-detail')
     expect(errors).toEqual([])
   })
 

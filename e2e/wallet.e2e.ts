@@ -2,7 +2,7 @@
 // /pages/user/account/exchange against the demo back end.
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
-import { closeApp, openApp, pageRequests, shot } from './lib/app'
+import { closeApp, openApp, pageRequests, pageSettled, releaseReplies, repliesHeld, shot } from './lib/app'
 import { toast, top, topRoute } from './lib/forms'
 import { ACCOUNT, routes, scenario, scrollToEnd } from './lib/wallet'
 
@@ -99,7 +99,7 @@ describe('recharge', () => {
     await top(page, 'page-failed').waitFor()
     expect(await top(page, 'page-failed').textContent()).toContain('重新加载')
     await top(page, 'recharge-submit').click()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await top(page, 'pay-row-1').count()).toBe(0)
     expect(await top(page, 'pay-row-2').count()).toBe(0)
     expect(sent).toHaveLength(0)
@@ -127,7 +127,7 @@ describe('points exchange', () => {
     expect(await button.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe('rgb(51, 51, 51)')
     await top(page, 'exchange-amount').fill('150')
     await button.click({ force: true })
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await top(page, 'pay-mask').isVisible()).toBe(false)
   })
 
@@ -144,7 +144,7 @@ describe('points exchange', () => {
       await expect.poll(() => toast(page)).toBe(message)
     }
     await top(page, 'exchange-amount').fill('150')
-    await scenario(page, TRANSFER, { delay: 800 })
+    await scenario(page, TRANSFER, { hold: true, once: true })
     await top(page, 'exchange-submit').click()
     await top(page, 'pay-mask').waitFor()
     expect(await top(page, 'pay-mask').textContent()).toContain('积分余额兑换')
@@ -152,13 +152,19 @@ describe('points exchange', () => {
     await shot(page, 'exchange-mask')
     const input = top(page, 'pay-mask-input')
     await input.pressSequentially('123456')
+    await repliesHeld(page)
     // a retype while the reply is on its way sends nothing
     await input.press('Backspace')
     await input.pressSequentially('6')
+    // the page's clock stands still: the page stays under its toast until a second has passed
+    await page.clock.install()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await releaseReplies(page)
     await expect.poll(() => toast(page)).toBe('兑换申请成功')
-    const shownAt = Date.now()
+    expect(await topRoute(page)).toBe('pages/user/account/exchange')
+    await page.clock.runFor(1100)
+    await page.clock.resume()
     await expect.poll(() => topRoute(page)).toBe('pages/user/account/account')
-    expect(Date.now() - shownAt).toBeGreaterThan(700)
     await settled()
     expect(sent.map(({ body }) => [body.amount, body.pay_password])).toEqual([['150', '123456']])
     expect(errors).toEqual([])

@@ -1,6 +1,6 @@
 // The platform's web view and page sub-windows in Chromium at phone size.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { closeApp, openApp, shot, type Page } from './lib/app'
+import { closeApp, openApp, pageSettled, shot, type Page } from './lib/app'
 import { bundleHarness } from './lib/bundle'
 
 const OUTSIDE = 'https://outside.halvora-test.example'
@@ -71,7 +71,7 @@ describe('web view', () => {
     const { page, errors, asked, dialogs } = await openHarness()
     await mountView(page, src)
     await page.locator('[data-testid="webview"]').waitFor()
-    await page.waitForTimeout(300)
+    await pageSettled(page)
     expect(await page.locator('[data-testid="webview"] iframe').count()).toBe(0)
     expect(page.frames()).toHaveLength(1)
     expect(asked).toEqual([])
@@ -83,7 +83,7 @@ describe('web view', () => {
     const { page, errors, asked } = await openHarness()
     await mountView(page, `${OUTSIDE}/refuse`)
     await expect.poll(() => asked).toEqual([`${OUTSIDE}/refuse`])
-    await page.waitForTimeout(300)
+    await expect.poll(() => errors.some((e) => /x-frame-options/i.test(e))).toBe(true)
     expect(await page.locator('[data-testid="webview-frame"]').isVisible()).toBe(true)
     // the browser reports the refusal on its console; nothing of the app's throws
     expect(errors.filter((e) => !/x-frame-options/i.test(e))).toEqual([])

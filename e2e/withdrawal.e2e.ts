@@ -1,7 +1,7 @@
 // Withdrawal journeys: /pages/user/withdrawal/withdrawal and /pages/user/withdrawal/withdRecord.
 import { afterEach, describe, expect, it } from 'vitest'
 import { recordRequests } from '@mock/recorder'
-import { closeApp, openApp, pageRequests, shot, type Page } from './lib/app'
+import { closeApp, openApp, pageRequests, releaseReplies, repliesHeld, shot, type Page } from './lib/app'
 import { TOP, toast, top, topRoute } from './lib/forms'
 import { ACCOUNT, routes, scenario, scrollToEnd, storeRealname } from './lib/wallet'
 
@@ -15,6 +15,8 @@ const LOG = '/marvane/v1/member/member/withdraw-log'
 async function openWithdrawal(realname: string | null, openAccount?: Record<string, string>) {
   const opened = await openApp('/pages/index/index', { signedIn: true })
   const { page } = opened
+  // the taps' one-second throttle runs on the page's clock, which the test moves on
+  await page.clock.install()
   await scenario(page, ACCOUNT, { data: { gdfh_money: 100, gdfh_money_switch: 1, wallet_money: 0 } })
   if (openAccount) await scenario(page, OPEN_ACCOUNT, { data: openAccount })
   await storeRealname(page, realname)
@@ -29,7 +31,7 @@ async function refusal(page: Page, amount: string, message: string): Promise<voi
   await top(page, 'withdraw-submit').click()
   await expect.poll(() => toast(page)).toBe(message)
   // past the check of step 4 a second must pass before the next tap counts
-  await page.waitForTimeout(1100)
+  await page.clock.fastForward(1100)
 }
 
 describe('withdrawal', () => {
@@ -48,21 +50,25 @@ describe('withdrawal', () => {
     await shot(page, 'withdrawal')
 
     const { sent, settled } = recordRequests({ path: SUBMIT }, pageRequests(page))
-    await scenario(page, SUBMIT, { delay: 800 })
+    await scenario(page, SUBMIT, { hold: true, once: true })
     await top(page, 'withdraw-submit').click()
     await top(page, 'pay-mask').waitFor()
     expect(await top(page, 'pay-mask').textContent()).toContain('HLV余额提现')
     expect(await top(page, 'pay-mask-amount').textContent()).toBe('50元')
     const input = top(page, 'pay-mask-input')
     await input.pressSequentially('123456')
+    await repliesHeld(page)
     // a retype while the reply is on its way sends nothing
     await input.press('Backspace')
     await input.pressSequentially('6')
+    // the page's clock stands still: the page stays under its toast until a second has passed
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+    await releaseReplies(page)
     await expect.poll(() => toast(page)).toBe('提现成功')
-    const shownAt = Date.now()
+    expect(await topRoute(page)).toBe('pages/user/withdrawal/withdrawal')
+    await page.clock.runFor(1100)
+    await page.clock.resume()
     await expect.poll(() => topRoute(page)).toBe('pages/user/withdrawal/withdRecord')
-    // the page waits a second after the toast; the toast is seen late on a busy machine, so the margin is wide
-    expect(Date.now() - shownAt).toBeGreaterThan(300)
     await settled()
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({

@@ -1,6 +1,6 @@
 // Journeys of /pages/user/zlt/zltcertificate, /pages/user/zlt/buyzlt and /pages/user/zlt/sellzlt.
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, loadRoute, openApp, type Page } from './lib/app'
+import { type Page, closeApp, loadRoute, openApp, releaseReplies, repliesHeld, shot } from './lib/app'
 import { TOP, toast, top, topRoute } from './lib/forms'
 
 afterEach(closeApp)
@@ -36,7 +36,7 @@ describe('ZLT pass page', () => {
     expect(await top(page, 'zlt-max').textContent()).toBe('0.00')
     expect(await top(page, 'zlt-min').textContent()).toBe('0.00')
     await expect.poll(() => top(page, 'zlt-chart').getAttribute('data-view')).toBe('06-15,06-16,06-17,06-18,06-19,06-20')
-    await page.screenshot({ path: '/tmp/zlt-page.png' })
+    await shot(page, 'zlt-page')
 
     const sent = watch(page)
     await top(page, 'zlt-sell').click()
@@ -45,17 +45,19 @@ describe('ZLT pass page', () => {
     expect(await top(page, 'trade-total').textContent()).toBe('交易额: 12.50 CNY')
     expect(await top(page, 'trade-fee').textContent()).toBe('卖出手续费(5%): 0.63 CNY')
     expect(await top(page, 'trade-received').textContent()).toBe('实到金额: 11.87 CNY')
-    await page.screenshot({ path: '/tmp/zlt-sell-form.png' })
+    await shot(page, 'zlt-sell-form')
     await top(page, 'trade-confirm').click()
     await expect.poll(() => top(page, 'pay-mask').isVisible()).toBe(true)
     expect(await top(page, 'pay-mask-amount').textContent()).toBe('2.5ZLT')
 
-    await scenario(page, 'POST /marvane/v1/member/zlt/sell', { delay: 1200 })
+    await scenario(page, 'POST /marvane/v1/member/zlt/sell', { hold: true, once: true })
     const input = top(page, 'pay-mask-input')
     await input.pressSequentially('123456')
+    await repliesHeld(page)
     // a changed sixth digit while the sale is pending sends nothing more
     await input.press('Backspace')
     await input.pressSequentially('6')
+    await releaseReplies(page)
     await expect.poll(() => toast(page)).toContain('卖出成功')
     await expect.poll(() => top(page, 'pay-mask').isVisible()).toBe(false)
     await page.waitForLoadState('networkidle')
@@ -82,7 +84,7 @@ describe('ZLT pass page', () => {
     const view = String(await chart.getAttribute('data-view'))
     expect(view.split(',')[0] < '06-15').toBe(true)
     await expect.poll(() => chart.locator('[data-testid="chart-tooltip"]').textContent()).toMatch(/^06-\d\d 买入:\d+\n06-\d\d 卖出:\d+$/)
-    await page.screenshot({ path: '/tmp/zlt-chart-drag.png' })
+    await shot(page, 'zlt-chart-drag')
 
     await top(page, 'zlt-buy').click()
     await top(page, 'trade-all').click()
@@ -148,7 +150,7 @@ describe('ZLT order records', () => {
       limit: '10',
       id: null,
     })
-    await page.screenshot({ path: '/tmp/zlt-buy-records.png' })
+    await shot(page, 'zlt-buy-records')
     const tenth = await rows.nth(9).getAttribute('data-id')
     await scenario(page, '/marvane/v1/member/zlt/transfer-log', { empty: true, once: true })
     await page.mouse.move(187, 400)
@@ -196,7 +198,7 @@ describe('ZLT order records', () => {
     await scenario(page, '/marvane/v1/member/zlt/transfer-log', { empty: true })
     await loadRoute(page, '/pages/user/zlt/sellzlt')
     await expect.poll(() => top(page, 'no-more').textContent()).toContain('暂无数据')
-    await page.screenshot({ path: '/tmp/zlt-sell-empty.png' })
+    await shot(page, 'zlt-sell-empty')
     expect(errors).toEqual([])
   })
 })

@@ -12,6 +12,9 @@ import {
   answerPosition,
   delayPosition,
   failPosition,
+  heldPositionCount,
+  holdPositions,
+  releasePositions,
   removeVersionEntry,
   setGeocodeAddress,
   setPosition,
@@ -39,6 +42,9 @@ export interface MockControls {
   setPosition: typeof setPosition
   failPosition: typeof failPosition
   delayPosition: typeof delayPosition
+  holdPositions: typeof holdPositions
+  releasePositions: typeof releasePositions
+  heldPositionCount: typeof heldPositionCount
   setGeocodeAddress: typeof setGeocodeAddress
   setVersionEntry: typeof setVersionEntry
   removeVersionEntry: typeof removeVersionEntry
@@ -80,17 +86,32 @@ function reloadEarlyPictures(): void {
   }
 }
 
+/**
+ * The mock library asks the browser to update its worker and never waits for the answer: an update that fails
+ * (the worker file gone from the server, as when a test run's build is removed) surfaced as an uncaught error of
+ * the page. Only that rejection is dropped; every other one still reaches the console.
+ */
+function dropWorkerUpdateFailure(workerUrl: string): void {
+  addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason
+    const message = reason instanceof Error || reason instanceof DOMException ? reason.message : ''
+    if (message.startsWith('Failed to update a ServiceWorker') && message.includes(workerUrl)) event.preventDefault()
+  })
+}
+
 let started: Promise<void> | undefined
 
 export function startDemoBackend(): Promise<void> {
   started ??= (async () => {
     keepAcrossReloads()
     setDemoPositionSource(answerPosition)
+    const workerUrl = `${import.meta.env.BASE_URL}mockServiceWorker.js`
+    dropWorkerUpdateFailure(new URL(workerUrl, location.href).href)
     const worker = setupWorker(...handlers)
     await worker.start({
       quiet: true,
       onUnhandledRequest: 'bypass',
-      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+      serviceWorker: { url: workerUrl },
     })
     window.__mock = {
       setScenario,
@@ -106,6 +127,9 @@ export function startDemoBackend(): Promise<void> {
       setPosition,
       failPosition,
       delayPosition,
+      holdPositions,
+      releasePositions,
+      heldPositionCount,
       setGeocodeAddress,
       setVersionEntry,
       removeVersionEntry,

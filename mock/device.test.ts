@@ -9,6 +9,9 @@ import {
   defaultVersionEntry,
   delayPosition,
   failPosition,
+  heldPositionCount,
+  holdPositions,
+  releasePositions,
   removeVersionEntry,
   setGeocodeAddress,
   setPosition,
@@ -55,6 +58,19 @@ describe('position', () => {
     expect(got).toBeNull()
     await vi.advanceTimersByTimeAsync(100)
     expect(got).toEqual({ latitude: 22.5, longitude: 114.1 })
+  })
+
+  it('is held until the test lets it go', async () => {
+    setPosition({ latitude: 22.5, longitude: 114.1 })
+    holdPositions()
+    let got: unknown = null
+    void getLocation().then((r) => (got = r))
+    await expect.poll(heldPositionCount).toBe(1)
+    expect(got).toBeNull()
+    expect(releasePositions()).toBe(1)
+    await expect.poll(() => got).toEqual({ latitude: 22.5, longitude: 114.1 })
+    // released: the next one answers at once
+    expect(await getLocation()).toEqual({ latitude: 22.5, longitude: 114.1 })
   })
 
   it('survives a reload of the demo state, and a reset clears it', () => {

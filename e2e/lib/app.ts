@@ -105,6 +105,8 @@ export async function openApp(
   page.on('console', (msg) => {
     // the browser's own favicon probe is not the app's request
     if (msg.type() === 'error' && !msg.location().url.endsWith('/favicon.ico')) errors.push(msg.text())
+    // Vue only warns about an unknown component, a missing prop or a failed render step: each is a fault here
+    else if (msg.type() === 'warning' && msg.text().startsWith('[Vue warn]')) errors.push(msg.text())
   })
   page.on('pageerror', (err) => errors.push(`${err.name}: ${err.message}`))
 
@@ -127,6 +129,28 @@ export async function openApp(
   }
   await loadRoute(page, hashPath)
   return { page, errors }
+}
+
+/**
+ * Waits until the page has drawn two frames and then had a quiet moment: what the last tap changed is on screen, and
+ * work the app put off until idle (page loaders, form services) has started. For checks that something did not
+ * happen, after an action that would have started it at once.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r))
+    await new Promise((r) => requestIdleCallback(r))
+  })
+}
+
+/** Waits until the demo back end keeps `count` replies back under a `hold` scenario. */
+export async function repliesHeld(page: Page, count = 1): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__mock?.heldReplies())).toBe(count)
+}
+
+/** Lets the held replies of the demo back end go. */
+export async function releaseReplies(page: Page): Promise<void> {
+  await page.evaluate(() => window.__mock?.releaseHeld())
 }
 
 /** Closes every context openApp opened (the browser stays for the rest of the file). */
@@ -161,11 +185,11 @@ export function pageRequests(page: Page): RequestSource {
 const OUTPUT_ROOT = process.env.E2E_OUTPUT ?? fileURLToPath(new URL('../../test-results/e2e', import.meta.url))
 
 /** Saves a screenshot of what a check just saw, in this test file's output folder; returns its path. */
-export async function shot(page: Page, name: string): Promise<string> {
+export async function shot(page: Page, name: string, opts: { fullPage?: boolean } = {}): Promise<string> {
   const file = basename(expect.getState().testPath ?? 'e2e').replace(/\.e2e\.ts$/, '')
   const dir = join(OUTPUT_ROOT, file)
   await mkdir(dir, { recursive: true })
   const path = join(dir, `${name}.png`)
-  await page.screenshot({ path })
+  await page.screenshot({ path, fullPage: opts.fullPage })
   return path
 }

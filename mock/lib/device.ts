@@ -62,6 +62,28 @@ export function delayPosition(ms: number): void {
   mockChanged()
 }
 
+// position answers kept back by holdPositions(), released by the test
+let holding = false
+const heldPositions: (() => void)[] = []
+
+/** Position answers wait from now on until `releasePositions()`: the test decides when a position arrives. */
+export function holdPositions(): void {
+  holding = true
+}
+
+/** Lets the held position answers go and stops holding; returns how many went. */
+export function releasePositions(): number {
+  holding = false
+  const going = heldPositions.splice(0)
+  for (const go of going) go()
+  return going.length
+}
+
+/** How many position answers are held right now. */
+export function heldPositionCount(): number {
+  return heldPositions.length
+}
+
 /** What the geocoder answers for any point; null the default address again. */
 export function setGeocodeAddress(address: GeocodeAddress | null): void {
   state.geocode = address ? { ...address } : fresh().geocode
@@ -91,6 +113,7 @@ export function versionFile(): DeviceSnapshot['version'] {
 
 /** The platform's position source in demo builds. */
 export async function answerPosition(opts: LocationOptions): Promise<LocationResult | null> {
+  if (holding) await new Promise<void>((go) => heldPositions.push(go))
   const { position, positionDelay } = state
   if (positionDelay > 0) await new Promise((resolve) => setTimeout(resolve, positionDelay))
   if (position === 'fail') throw new Error('getLocation:fail')
@@ -102,6 +125,7 @@ export async function answerPosition(opts: LocationOptions): Promise<LocationRes
 
 export function resetDevice(): void {
   state = fresh()
+  releasePositions()
 }
 
 export function snapshotDevice(): DeviceSnapshot {

@@ -230,15 +230,24 @@ describe('expired sign-in', () => {
   it('a 401 that arrives after the refresh has finished resends once with the new token and refreshes nothing', async () => {
     signIn()
     const log = backEnd()
+    // probe 10 answers its 401 only once probe 0 has been resent with the token its refresh stored
+    server.use(
+      mswHttp.get(BASE_URL + PROBE, async ({ request }) => {
+        const key = request.headers.get('x-api-key')
+        if (new URL(request.url).searchParams.get('n') !== '10' || key === 'new') return undefined
+        log.probes.push({ n: '10', key })
+        await vi.waitFor(() => expect(log.probes).toContainEqual({ n: '0', key: 'new' }), { timeout: 10_000 })
+        return HttpResponse.json({ code: 401, message: 'expired 10', data: null })
+      }),
+    )
 
-    // probe 10 answers its 401 at 50 ms, after the refresh that probe 0 started (30 ms) has stored "new"
     const replies = await Promise.all(['0', '10'].map((n) => http.get(PROBE, { n })))
 
     expect(replies.map((r) => r.data)).toEqual(['reply 0', 'reply 10'])
     expect(log.refreshCalls).toHaveLength(1)
-    expect(log.probes).toEqual([
-      { n: '0', key: 'old' },
-      { n: '10', key: 'old' },
+    // both first went out with the old token, in whichever order they arrived; then each once with the new one
+    expect(log.probes.slice(0, 2)).toEqual(expect.arrayContaining([{ n: '0', key: 'old' }, { n: '10', key: 'old' }]))
+    expect(log.probes.slice(2)).toEqual([
       { n: '0', key: 'new' },
       { n: '10', key: 'new' },
     ])
