@@ -69,7 +69,7 @@ describe('recharge', () => {
   it('only Alipay offered: Alipay is checked and a double tap sends one pay-create with pay_type 2', async () => {
     const { page, errors } = await openApp('/pages/index/index', { signedIn: true })
     await scenario(page, CONFIG, { data: { order_ali_pay: '1', order_wechat_pay: '0', order_balance_pay: 1 } })
-    await scenario(page, PAY, { delay: 400 })
+    await scenario(page, PAY, { hold: true, once: true })
     const { sent, settled } = recordRequests({ method: 'POST', path: PAY }, pageRequests(page))
     await page.evaluate(() => window.__host?.navigateTo({ url: '/pages/user/account/recharge' }))
     await top(page, 'pay-row-2').waitFor()
@@ -81,7 +81,10 @@ describe('recharge', () => {
     await shot(page, 'recharge')
 
     await top(page, 'recharge-submit').click()
-    await top(page, 'recharge-submit').click()
+    await repliesHeld(page)
+    // the second tap lands while the first pay-create is on its way
+    await top(page, 'recharge-submit').click({ force: true })
+    await releaseReplies(page)
     await page.locator('[data-testid="pay-sheet-pay"]').click()
     await expect.poll(() => topRoute(page)).toBe('pages/user/account/account')
     await settled()

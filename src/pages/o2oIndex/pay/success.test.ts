@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { setScenario } from '@mock/lib/scenario'
+import { releaseHeld, setScenario } from '@mock/lib/scenario'
 import { DEMO_PASSWORD, demoMember, signIn } from '@mock/lib/auth'
 import { mStore } from '@/store'
 import { closePage, openPage, settle } from '../../../../tests/pageHarness'
@@ -43,12 +43,13 @@ describe('in-store payment result', () => {
   })
 
   it('claims nothing while the order loads', async () => {
-    setScenario(VIEW, { data: order(1), delay: 200 })
+    setScenario(VIEW, { data: order(1), hold: true })
     const w = await openPage('pages/o2oIndex/pay/success', SuccessPage, URL)
 
     expect(testid(w, 'page-loading').exists()).toBe(true)
     expect(barTitle(w)).toBe('')
     expect(page(w).text()).not.toContain('支付成功')
+    releaseHeld()
   })
 
   it('a failed order request shows the failure with "重新加载" instead of empty fields; a reload reads it', async () => {
