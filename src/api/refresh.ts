@@ -3,6 +3,7 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { mStore } from '@/store'
 import { mHelper } from '@/utils/helper'
 import { ApiError } from './error'
+import { isRecord } from './narrow'
 import type { ApiResponse, RequestParams } from '@/types/api'
 
 /** Called only by the refresh below; the client knows the refresh call by this path. */
@@ -28,7 +29,7 @@ export async function refreshSession(send: RefreshSender, token: string): Promis
   setStorageSync('accessToken', access)
   setStorageSync('refreshToken', refresh)
   const user = getStorageSync('user')
-  if (typeof user === 'object' && user !== null) {
+  if (isRecord(user)) {
     setStorageSync('user', { ...user, access_token: access, refresh_token: refresh })
   }
 }

@@ -4,6 +4,7 @@ import { closeSheet, openSheet } from './layer/state'
 import { leaveApp, returnToApp } from './layer/appEvents'
 import { callerGone, resolvePage } from './host/hooks'
 import { runAs } from './host/owner'
+import { isRecord } from '@/utils/isRecord'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -30,7 +31,7 @@ export function scriptPayment(answer: 'pay' | 'cancel' | null): void {
 const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
 function record(v: unknown): Record<string, unknown> | null {
-  if (v && typeof v === 'object' && !Array.isArray(v)) return v as Record<string, unknown>
+  if (isRecord(v)) return v
   if (typeof v !== 'string') return null
   try {
     return record(JSON.parse(v))
