@@ -5,6 +5,7 @@ import { leaveApp, returnToApp } from './layer/appEvents'
 import { callerGone, resolvePage } from './host/hooks'
 import { runAs } from './host/owner'
 import { isRecord } from '@/utils/isRecord'
+import { exact, keepTwoDecimal, moneyText, percent } from '@/utils/money'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -47,9 +48,10 @@ function paymentSummary(orderInfo: unknown): string {
   if (!info) return '订单金额以支付平台为准'
   const inner = record(info.biz_content)
   const yuan = inner?.total_amount ?? info.total_amount ?? info.money ?? info.amount
-  if (yuan !== undefined && yuan !== '' && !Number.isNaN(Number(yuan))) return `金额：￥${Number(yuan).toFixed(2)}`
+  if (yuan !== undefined && yuan !== '' && !Number.isNaN(Number(yuan))) return `金额：￥${keepTwoDecimal(yuan)}`
   if (info.total_fee !== undefined && !Number.isNaN(Number(info.total_fee))) {
-    return `金额：￥${(Number(info.total_fee) / 100).toFixed(2)}`
+    // fen: a hundredth of a yuan, divided exactly
+    return `金额：￥${moneyText(percent(exact(info.total_fee)))}`
   }
   return '订单金额以支付平台为准'
 }

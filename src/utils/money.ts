@@ -190,6 +190,14 @@ export function moneyText(x: Exact): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
+/**
+ * An amount as it arrives (number or numeric text) with two decimals, rounded half away from zero on its
+ * decimal text (1.005 gives "1.01", where a float's toFixed gives "1.00"); anything else reads "0.00".
+ */
+export function keepTwoDecimal(amount: unknown): string {
+  return moneyText(exact(amount))
+}
+
 /** A plain number of the exact value, for display of unrounded amounts such as the points fee. */
 export function toNumber(x: Exact): number {
   return Number(x.units) / 10 ** x.scale
