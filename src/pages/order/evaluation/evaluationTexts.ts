@@ -1,5 +1,4 @@
 // The filters and time texts of a product's evaluation list.
-import { timeFormat } from '@/utils/timeFormat'
 import type { EvaluateStat } from '@/types/order'
 
 export type FilterParams = { explain_type?: number; has_cover?: number; has_again?: number }
@@ -28,10 +27,6 @@ export function filterFields(label: EvaluationLabel | undefined): Record<string,
   return { explain_type: undefined, has_cover: undefined, has_again: undefined, ...(label?.type ?? {}) }
 }
 
-/** "YYYY-MM-DD HH:mm" in local time. */
-export function time(seconds: number): string {
-  return seconds ? timeFormat(seconds * 1000, 'yyyy-mm-dd hh:MM') : ''
-}
 
 const localDay = (seconds: number) => {
   const d = new Date(seconds * 1000)
