@@ -27,7 +27,6 @@ export function filterFields(label: EvaluationLabel | undefined): Record<string,
   return { explain_type: undefined, has_cover: undefined, has_again: undefined, ...(label?.type ?? {}) }
 }
 
-
 const localDay = (seconds: number) => {
   const d = new Date(seconds * 1000)
   return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000
