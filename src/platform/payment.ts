@@ -5,7 +5,7 @@ import { leaveApp, returnToApp } from './layer/appEvents'
 import { callerGone, resolvePage } from './host/hooks'
 import { runAs } from './host/owner'
 import { isRecord } from '@/utils/isRecord'
-import { exact, keepTwoDecimal, moneyText, percent } from '@/utils/money'
+import { exact, keepTwoDecimal, moneyText, percent } from '@/utils/moneyText'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 

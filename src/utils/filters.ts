@@ -1,6 +1,6 @@
 import type { App } from 'vue'
 import type { DictEntry } from '@/types/config'
-import { keepTwoDecimal } from './money'
+import { keepTwoDecimal } from './moneyText'
 import { timeFormat } from './timeFormat'
 
 /** A card number with every digit but the last four written as "*". */

@@ -1,28 +1,26 @@
 // Dates as text, in local time, by the app's own patterns: y year, m month, d day, h hour, M minute,
 // s second. The first run of each letter is replaced; one letter writes the number as it is, a longer run
-// pads it with zeros to its length (the year is never cut). dayjs does the calendar.
-import dayjs from 'dayjs'
-
-const TOKENS: Record<string, [short: string, padded: string]> = {
-  y: ['YYYY', 'YYYY'],
-  m: ['M', 'MM'],
-  d: ['D', 'DD'],
-  h: ['H', 'HH'],
-  M: ['m', 'mm'],
-  s: ['s', 'ss'],
-}
+// pads it with zeros to its length (the year is never cut). The filters installed on every page use it,
+// so it stays free of a date library: one in the entry chunk would cost more than the whole formatter.
 
 function msText(ms: number, pattern: string): string {
-  const date = dayjs(ms)
-  if (!Number.isFinite(ms) || !date.isValid()) return ''
+  const date = new Date(ms)
+  if (!Number.isFinite(ms) || Number.isNaN(date.getTime())) return ''
+  const parts: Record<string, number> = {
+    y: date.getFullYear(),
+    m: date.getMonth() + 1,
+    d: date.getDate(),
+    h: date.getHours(),
+    M: date.getMinutes(),
+    s: date.getSeconds(),
+  }
   const used = new Set<string>()
   return pattern.replace(/y+|m+|d+|h+|M+|s+/g, (run) => {
     const letter = run[0]
     if (used.has(letter)) return run
     used.add(letter)
-    const [short, padded] = TOKENS[letter]
-    if (run.length === 1) return date.format(short)
-    return date.format(padded).padStart(run.length, '0')
+    const value = String(parts[letter])
+    return run.length === 1 ? value : value.padStart(run.length, '0')
   })
 }
 
