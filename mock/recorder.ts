@@ -3,6 +3,7 @@
 // loads the server, so the browser tests can use it too.
 import type { SetupServer } from 'msw/node'
 import { COMMON_PARAMS } from './lib/signature'
+import { isRecord } from '@/utils/isRecord'
 
 export interface RecordedRequest {
   method: string
@@ -37,7 +38,7 @@ async function bodyOf(request: Request): Promise<Pick<RecordedRequest, 'body' | 
     return { body: {}, form: [...(await request.formData())] }
   }
   const body = (await request.json().catch(() => ({}))) as unknown
-  return { body: typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {} }
+  return { body: isRecord(body) ? body : {} }
 }
 
 /** The requests MSW's node server receives. */

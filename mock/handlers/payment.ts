@@ -6,6 +6,7 @@ import { fail, ok } from '../lib/respond'
 import { int, missingParams, text } from '../lib/params'
 import { checkPayPassword } from '../lib/auth'
 import type { MemberRecord } from '../fixtures/members'
+import { isRecord } from '@/utils/isRecord'
 
 /** An in-store order created by the o2opay endpoint. */
 export interface O2oPayOrder {
@@ -45,7 +46,7 @@ const nowSeconds = () => Math.floor(Date.now() / 1000)
 function parseData(value: unknown): Params | null {
   try {
     const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Params) : null
+    return isRecord(parsed) ? parsed : null
   } catch {
     return null
   }

@@ -6,6 +6,7 @@ import { api, plain } from '../lib/route'
 import { fail, ok } from '../lib/respond'
 import { text } from '../lib/params'
 import { renderImage } from '../lib/images'
+import { isRecord } from '@/utils/isRecord'
 
 export const OSS_BUCKET_URL = import.meta.env.VITE_OSS_BUCKET_URL.replace(/\/+$/, '')
 const OSS_KEY_ID = import.meta.env.VITE_OSS_ACCESS_KEY_ID
@@ -54,7 +55,7 @@ interface Policy {
 function readPolicy(policyBase64: string): Policy | null {
   try {
     const parsed: unknown = JSON.parse(atob(policyBase64))
-    return parsed && typeof parsed === 'object' ? (parsed as Policy) : null
+    return isRecord(parsed) ? (parsed as Policy) : null
   } catch {
     return null
   }

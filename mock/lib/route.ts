@@ -9,6 +9,7 @@ import { ANY_ENDPOINT, holdReply, keepReply, noteEmptied, noteMalformed, takeSce
 import { mockChanged } from './changes'
 import { defaultMessage, envelope, fail, isReply, ok, type ApiReply } from './respond'
 import type { MemberRecord } from '../fixtures/members'
+import { isRecord } from '@/utils/isRecord'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type Params = Record<string, unknown>
@@ -49,9 +50,9 @@ function emptied(data: unknown): unknown {
     noteEmptied()
     return []
   }
-  if (data && typeof data === 'object' && Array.isArray((data as { list?: unknown }).list)) {
+  if (isRecord(data) && Array.isArray(data.list)) {
     noteEmptied()
-    return { ...(data as object), list: [] }
+    return { ...data, list: [] }
   }
   return data
 }
@@ -64,10 +65,10 @@ function misshapen(data: unknown): unknown {
     noteMalformed()
     return keyed(data)
   }
-  if (data && typeof data === 'object') {
+  if (isRecord(data)) {
     noteMalformed()
-    const rows = (data as { list?: unknown }).list
-    return Array.isArray(rows) ? { ...(data as object), list: keyed(rows) } : [data]
+    const rows = data.list
+    return Array.isArray(rows) ? { ...data, list: keyed(rows) } : [data]
   }
   return data
 }
@@ -104,7 +105,7 @@ async function readBody(request: Request): Promise<Params | null> {
   }
   try {
     const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Params) : null
+    return isRecord(parsed) ? parsed : null
   } catch {
     return null
   }

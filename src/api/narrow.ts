@@ -3,8 +3,9 @@
 import { ApiError } from './error'
 import type { ApiResponse } from '@/types/api'
 import type { NumLike } from '@/types/store'
+import { isRecord, type Rec } from '@/utils/isRecord'
 
-export type Rec = Record<string, unknown>
+export { isRecord, type Rec }
 
 /** What the member reads when a reply cannot be used; the same words as for a reply that never came. */
 const UNUSABLE_TEXT = '网络异常,请稍后再试!'
@@ -18,10 +19,6 @@ export class ReplyShapeError extends ApiError {
     this.name = 'ReplyShapeError'
     this.detail = detail
   }
-}
-
-export function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** `v` when it is a record, else the failure naming `what`. */

@@ -1,5 +1,6 @@
 import { computed } from 'vue'
 import type { ListApi } from '@/components/my-list/types'
+import { secondsText } from '@/utils/timeFormat'
 import { usePagedList } from './usePagedList'
 
 /** Application records come 15 a page. */
@@ -21,12 +22,7 @@ export function useApplyRecords<T>(api: ListApi) {
 }
 
 /** "2024-03-05 08:07:09" of Unix seconds; "--" for none. */
-export function recordTime(seconds: number): string {
-  if (!seconds) return '--'
-  const d = new Date(seconds * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${String(d.getFullYear()).padStart(4, '0')}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+export const recordTime = (seconds: number): string => secondsText(seconds) || '--'
 
 /** Review states of join and agent applications: 0 under review, 1 approved, -1 rejected. */
 const REVIEW: Record<string, { name: string; color: string }> = {

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { ApiError } from '@/api/error'
+import { useLatest } from './useLatest'
 
 /**
  * Where a page's data stands: nothing asked yet, the first answer awaited, an answer with content,
@@ -30,22 +31,22 @@ export function usePageLoad<T>(load: () => Promise<T>, isEmpty: (value: T) => bo
   /** the failure text of the last failed run, "" after a success */
   const errorInfo = ref('')
   // only the latest run may set the status
-  let generation = 0
+  const runs = useLatest()
 
   /** Runs the load; true when it succeeded. */
   async function run(): Promise<boolean> {
-    const mine = ++generation
+    const isLatest = runs.begin()
     const nothingShown = status.value !== 'ready' && status.value !== 'empty'
     if (nothingShown) status.value = 'loading'
     try {
       const value = await load()
-      if (mine === generation) {
+      if (isLatest()) {
         status.value = isEmpty(value) ? 'empty' : 'ready'
         errorInfo.value = ''
       }
       return true
     } catch (err) {
-      if (mine === generation) {
+      if (isLatest()) {
         errorInfo.value = failureText(err)
         if (nothingShown) status.value = 'failed'
       }

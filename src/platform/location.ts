@@ -3,6 +3,7 @@
 import { request } from './network'
 import { closeSheet, openSheet } from './layer/state'
 import { REGEO_URL } from '@/config/geocoder'
+import { isRecord } from '@/utils/isRecord'
 
 export interface LocationResult {
   latitude: number
@@ -131,11 +132,9 @@ export async function reverseGeocode(opts: { lng: number; lat: number }): Promis
     data: { key: import.meta.env.VITE_AMAP_KEY ?? '', location: `${opts.lng},${opts.lat}` },
     timeout: 10000,
   })
-  const body = (res.data && typeof res.data === 'object' ? res.data : {}) as Record<string, unknown>
-  const regeo = (body.regeocode && typeof body.regeocode === 'object' ? body.regeocode : {}) as Record<string, unknown>
-  const comp = (regeo.addressComponent && typeof regeo.addressComponent === 'object'
-    ? regeo.addressComponent
-    : {}) as Record<string, unknown>
+  const body = isRecord(res.data) ? res.data : {}
+  const regeo = isRecord(body.regeocode) ? body.regeocode : {}
+  const comp = isRecord(regeo.addressComponent) ? regeo.addressComponent : {}
   return {
     status: body.status === '1' ? 'complete' : 'error',
     info: text(body.info),

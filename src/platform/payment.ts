@@ -4,6 +4,8 @@ import { closeSheet, openSheet } from './layer/state'
 import { leaveApp, returnToApp } from './layer/appEvents'
 import { callerGone, resolvePage } from './host/hooks'
 import { runAs } from './host/owner'
+import { isRecord } from '@/utils/isRecord'
+import { exact, keepTwoDecimal, moneyText, percent } from '@/utils/moneyText'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -30,7 +32,7 @@ export function scriptPayment(answer: 'pay' | 'cancel' | null): void {
 const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
 function record(v: unknown): Record<string, unknown> | null {
-  if (v && typeof v === 'object' && !Array.isArray(v)) return v as Record<string, unknown>
+  if (isRecord(v)) return v
   if (typeof v !== 'string') return null
   try {
     return record(JSON.parse(v))
@@ -46,9 +48,10 @@ function paymentSummary(orderInfo: unknown): string {
   if (!info) return '订单金额以支付平台为准'
   const inner = record(info.biz_content)
   const yuan = inner?.total_amount ?? info.total_amount ?? info.money ?? info.amount
-  if (yuan !== undefined && yuan !== '' && !Number.isNaN(Number(yuan))) return `金额：￥${Number(yuan).toFixed(2)}`
+  if (yuan !== undefined && yuan !== '' && !Number.isNaN(Number(yuan))) return `金额：￥${keepTwoDecimal(yuan)}`
   if (info.total_fee !== undefined && !Number.isNaN(Number(info.total_fee))) {
-    return `金额：￥${(Number(info.total_fee) / 100).toFixed(2)}`
+    // fen: a hundredth of a yuan, divided exactly
+    return `金额：￥${moneyText(percent(exact(info.total_fee)))}`
   }
   return '订单金额以支付平台为准'
 }

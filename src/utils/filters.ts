@@ -1,15 +1,7 @@
 import type { App } from 'vue'
 import type { DictEntry } from '@/types/config'
-import { plainDecimal } from './formatNumber'
+import { keepTwoDecimal } from './moneyText'
 import { timeFormat } from './timeFormat'
-
-/** An amount with two decimals, half up on its decimal text (1.005 gives "1.01"). */
-export function keepTwoDecimal(amount: number | string | null | undefined): string {
-  const n = Number(amount)
-  if (amount === null || amount === undefined || amount === '' || !Number.isFinite(n)) return '0.00'
-  const cents = Math.round(Number(`${plainDecimal(Math.abs(n))}e2`))
-  return ((Math.sign(n) * cents) / 100).toFixed(2)
-}
 
 /** A card number with every digit but the last four written as "*". */
 export function hideBankCard(card: string | number | null | undefined): string {

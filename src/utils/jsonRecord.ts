@@ -1,11 +1,15 @@
 // Route values that carry a record as JSON text, raw or percent-encoded.
-import { isRecord, type Rec } from '@/api/narrow'
+import { isRecord, type Rec } from './isRecord'
+import { safeDecode } from './queryValue'
 
-/** The JSON text of a route value as a record; anything that does not parse counts as absent. */
+/**
+ * The record of a route value, read as written or, when that is no record, percent-decoded once: openers
+ * encode the text, since the host neither decodes a value nor keeps one holding "&". Missing, unparsable,
+ * twice-encoded and non-record values (a list, a number, null) all count as absent.
+ */
 export function parseJsonRecord(value: string | undefined): Rec | undefined {
   if (!value) return undefined
-  for (const candidate of [value, safeDecode(value)]) {
-    if (candidate === undefined) continue
+  for (const candidate of new Set([value, safeDecode(value)])) {
     try {
       const parsed: unknown = JSON.parse(candidate)
       if (isRecord(parsed)) return parsed
@@ -14,12 +18,4 @@ export function parseJsonRecord(value: string | undefined): Rec | undefined {
     }
   }
   return undefined
-}
-
-function safeDecode(value: string): string | undefined {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return undefined
-  }
 }

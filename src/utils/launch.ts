@@ -2,6 +2,7 @@ import { getAppVersion, getDeviceInfo, getStorageSync, getSystemInfo, setStorage
 import { http } from '@/api/http'
 import { verifyAccessToken } from '@/api/site'
 import { mStore } from '@/store'
+import { isRecord } from './isRecord'
 import { barsOf, systemBars } from './systemBars'
 
 /**
@@ -52,7 +53,7 @@ export async function handleVerifyAccessToken(token: string): Promise<boolean> {
       return { token: sent }
     })
     const data = res.data
-    const replied = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).token : undefined
+    const replied = isRecord(data) ? data.token : undefined
     if (replied === undefined || replied === null || replied === '') mStore.logout()
     return true
   } catch {

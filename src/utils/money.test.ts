@@ -12,8 +12,10 @@ import {
   quotientCut,
   roundCents,
   invoiceTax,
+  keepTwoDecimal,
   moneyText,
   payable,
+  percent,
   pickupFreight,
   pointsFee,
   roundTo,
@@ -26,18 +28,45 @@ import {
 const m = (x: Parameters<typeof moneyText>[0]) => moneyText(x)
 
 describe('exact decimals', () => {
-  it.each([
+  // every two-decimal amount on screen: back-end texts, typed values, prices worked out in floats
+  it.each<[unknown, string]>([
     ['19.90', '19.90'],
     [19.9, '19.90'],
+    ['12', '12.00'],
+    [99, '99.00'],
+    [1234.5, '1234.50'],
+    [0, '0.00'],
+    [' 8.5 ', '8.50'],
     ['', '0.00'],
     ['abc', '0.00'],
+    [null, '0.00'],
     [Number.NaN, '0.00'],
+    [Number.POSITIVE_INFINITY, '0.00'],
     [undefined, '0.00'],
     [1e-7, '0.00'],
-    ['-3.005', '-3.01'],
+    // float noise never shows
+    [0.1 + 0.2, '0.30'],
+    [19.9 * 0.9, '17.91'],
+    // half a cent rounds away from zero on the decimal text (a float's toFixed gives 1.00, 2.67, 1.25)
+    [1.005, '1.01'],
+    ['2.675', '2.68'],
+    [1.255, '1.26'],
     ['2.345', '2.35'],
+    [-2.345, '-2.35'],
+    ['-3.005', '-3.01'],
+    [-0.004, '0.00'],
+    [-0.005, '-0.01'],
   ])('%j reads as %s', (v, text) => {
+    expect(keepTwoDecimal(v)).toBe(text)
     expect(m(exact(v))).toBe(text)
+  })
+
+  it.each([
+    [9990, '99.90'],
+    ['1', '0.01'],
+    [0, '0.00'],
+  ])('%j fen is %s yuan', (fen, text) => {
+    expect(m(percent(exact(fen)))).toBe(text)
   })
 
   it('cuts to cents by floor, never by rounding', () => {

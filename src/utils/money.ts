@@ -1,46 +1,9 @@
 // Money the phone works out itself (cart total, order payable). Binary floats lose cents
 // (19.90 × 90 % gives 17.90 instead of 17.91), so amounts are exact decimals and only the
 // steps that cut to cents do so, on the exact value.
+import { exact, make, NUMBER_TEXT, ONE, percent, pow10, roundTo, TEN, ZERO, zero, type Exact } from './moneyText'
 
-/** An exact decimal: `units` / 10^`scale`. */
-export interface Exact {
-  units: bigint
-  scale: number
-}
-
-const TEN = BigInt(10)
-const ZERO = BigInt(0)
-const ONE = BigInt(1)
-
-const NUMBER_TEXT = /^([+-])?(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i
-
-function pow10(n: number): bigint {
-  return TEN ** BigInt(n)
-}
-
-function make(units: bigint, scale: number): Exact {
-  return scale < 0 ? { units: units * pow10(-scale), scale: 0 } : { units, scale }
-}
-
-export const zero: Exact = { units: ZERO, scale: 0 }
-
-/** A number or numeric text as an exact decimal; anything else (empty, "abc", NaN) is 0. */
-export function exact(value: unknown): Exact {
-  let text: string
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value)) return zero
-    text = String(value)
-  } else if (typeof value === 'string') {
-    text = value.trim()
-  } else {
-    return zero
-  }
-  const m = NUMBER_TEXT.exec(text)
-  if (!m || (!m[2] && !m[3])) return zero
-  const digits = (m[2] || '') + (m[3] || '')
-  const units = BigInt(digits || '0') * (m[1] === '-' ? -ONE : ONE)
-  return make(units, (m[3] || '').length - Number(m[4] || 0))
-}
+export { exact, keepTwoDecimal, moneyText, percent, roundCents, roundTo, zero, type Exact } from './moneyText'
 
 /** A number, or a text that reads as one. */
 export function isNumeric(value: unknown): boolean {
@@ -77,11 +40,6 @@ export function mul(a: Exact, b: Exact): Exact {
   return make(a.units * b.units, a.scale + b.scale)
 }
 
-/** a / 100, exactly. */
-export function percent(a: Exact): Exact {
-  return make(a.units, a.scale + 2)
-}
-
 export function compare(a: Exact, b: Exact): number {
   const [x, y] = aligned(a, b)
   return x === y ? 0 : x < y ? -1 : 1
@@ -114,16 +72,6 @@ export function floor2(x: Exact): Exact {
   return fromCents(floorCents(x))
 }
 
-/** x at `n` decimals, rounded half away from zero on the exact value (1.005 gives 1.01). */
-export function roundTo(x: Exact, n: number): Exact {
-  if (x.scale <= n) return x
-  const d = pow10(x.scale - n)
-  const neg = x.units < ZERO
-  const abs = neg ? -x.units : x.units
-  const q = (abs * BigInt(2) + d) / (d * BigInt(2))
-  return { units: neg ? -q : q, scale: n }
-}
-
 /** x cut to `n` decimals toward zero (a typed 1.237 is 1.23, -1.237 is -1.23). */
 export function cutTo(x: Exact, n: number): Exact {
   if (x.scale <= n) return x
@@ -137,12 +85,6 @@ export function quotientCut(a: Exact, b: Exact, n: number): Exact | null {
   const num = a.units * pow10(b.scale + n)
   const den = b.units * pow10(a.scale)
   return { units: num / den, scale: n }
-}
-
-/** Whole cents, rounded half away from zero (how a shown amount is rounded). */
-export function roundCents(x: Exact): number {
-  const r = roundTo(x, 2)
-  return Number(r.units * pow10(2 - r.scale))
 }
 
 /** The text of x with exactly `n` decimals, rounded half away from zero ("2.50", "0.63"). */
@@ -180,14 +122,6 @@ export function leadingNumber(value: string): Exact | null {
 
 export function fromCents(cents: number): Exact {
   return { units: BigInt(Math.trunc(cents)), scale: 2 }
-}
-
-/** The amount with two decimals ("17.91"), rounded. */
-export function moneyText(x: Exact): string {
-  const c = roundCents(x)
-  const sign = c < 0 ? '-' : ''
-  const abs = Math.abs(c)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
 /** A plain number of the exact value, for display of unrounded amounts such as the points fee. */

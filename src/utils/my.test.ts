@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialogTestLog, resetDialogs } from '@/platform'
 import { bankCodeTable } from '@/config/bankCode'
+import { keepTwoDecimal } from './money'
 import { my } from './my'
 
 afterEach(() => {
@@ -18,13 +19,8 @@ describe('filters', () => {
     expect(my.hideBankCard(card)).toBe(shown)
   })
 
-  it.each([
-    [1.005, '1.01'],
-    ['12', '12.00'],
-    [-2.345, '-2.35'],
-    ['', '0.00'],
-  ])('keepTwoDecimal(%s)', (amount, shown) => {
-    expect(my.keepTwoDecimal(amount)).toBe(shown)
+  it('keepTwoDecimal is the one of the money module (its cases are there)', () => {
+    expect(my.keepTwoDecimal).toBe(keepTwoDecimal)
   })
 
   it('dictType: the bank list for a list, a label for a code', () => {

@@ -1,6 +1,7 @@
 import { copy } from './function/copy'
 import { debounce, throttle } from './function/throttle'
-import { dictType, hideBankCard, keepTwoDecimal } from './filters'
+import { dictType, hideBankCard } from './filters'
+import { keepTwoDecimal } from './moneyText'
 import { formatNumber } from './formatNumber'
 import { mHelper } from './helper'
 import { timeFormat } from './timeFormat'

@@ -8,6 +8,8 @@ describe('query values', () => {
     ['protocol_register', 'protocol_register'],
     ['100%', '100%'],
     ['%E4%ZZ', '%E4%ZZ'],
+    // once: a value encoded twice keeps one layer
+    ['%257B', '%7B'],
     ['', ''],
     [undefined, ''],
   ])('safeDecode(%s) is %s', (raw, decoded) => {

@@ -2,6 +2,8 @@ import { ref } from 'vue'
 import { getProductList } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import { failureText } from '@/composables/usePageLoad'
+import { parseJsonRecord } from '@/utils/jsonRecord'
+import { safeDecode } from '@/utils/queryValue'
 import type { productParams, productRow } from '@/types/productList'
 
 /** The back end's own page of the product index (the lists send no page size). */
@@ -60,38 +62,17 @@ export function useProductList() {
 export function initQuery(query: Record<string, string | undefined>): productParams {
   const out: productParams = {}
   if (query.cate_id) out.cate_id = query.cate_id
-  Object.assign(out, parseParam(query.param))
+  Object.assign(out, paramValues(query.param))
+  // the search page sends its keyword percent-encoded
   if (query.keyword) out.keyword = safeDecode(query.keyword)
   if (query.merchant_cate_id) out.merchant_cate_id = query.merchant_cate_id
   return out
 }
 
-/** Route values arrive as written; the search page sends its keyword percent-encoded. */
-export function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/** A `param` that is not a JSON record of plain values counts as absent. */
-export function parseParam(text: string | undefined): productParams {
-  if (!text) return {}
-  let value: unknown
-  try {
-    value = JSON.parse(text)
-  } catch {
-    try {
-      // a link may carry the record percent-encoded
-      value = JSON.parse(safeDecode(text))
-    } catch {
-      return {}
-    }
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {}
+/** The plain values (texts, numbers) of a `param` record; no record reads as none. */
+function paramValues(text: string | undefined): productParams {
   const out: productParams = {}
-  for (const [k, v] of Object.entries(value)) {
+  for (const [k, v] of Object.entries(parseJsonRecord(text) ?? {})) {
     if (typeof v === 'string' || typeof v === 'number') out[k] = v
   }
   return out

@@ -1,4 +1,5 @@
 import type { PageQuery } from './types'
+import { isRecord } from '@/utils/isRecord'
 
 /**
  * Keeps the browser address on the top page and turns the browser Back button into "back one page".
@@ -36,7 +37,7 @@ const isHv = (s: unknown): s is HvState =>
 const hashOf = (url: string): string => '#' + url
 
 const isQuery = (q: unknown): q is PageQuery =>
-  typeof q === 'object' && q !== null && !Array.isArray(q) && Object.values(q).every((v) => typeof v === 'string')
+  isRecord(q) && Object.values(q).every((v) => typeof v === 'string')
 
 /** the page the address bar asks for at start: the state of a reload, else the hash */
 export function startUrl(): AddressPage {

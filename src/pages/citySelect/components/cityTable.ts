@@ -2,6 +2,7 @@
 // reply), the letter groups, the search and the recent-city list under `Visit_key`.
 import { getStorageSync, setStorageSync } from '@/platform'
 import type { CityItem, PositionPoint } from '@/types/store'
+import { isRecord } from '@/utils/isRecord'
 
 export type PickedCity = CityItem | PositionPoint
 
@@ -53,7 +54,7 @@ export function searchCities(cities: readonly CityItem[], typed: string): CityIt
 }
 
 function isCity(v: unknown): v is PickedCity {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && typeof (v as { title?: unknown }).title === 'string'
+  return isRecord(v) && typeof v.title === 'string'
 }
 
 /** The recent cities as stored; anything but an array reads as none. */

@@ -41,15 +41,6 @@ describe('home navigation', () => {
     expect(item).not.toContain('&')
     expect(parseJsonRecord(item)).toEqual(row)
   })
-
-  it.each([['{"title":"回购专区"}'], ['%7B%22title%22%3A%22%E5%9B%9E%E8%B4%AD%E4%B8%93%E5%8C%BA%22%7D']])(
-    'reads a zone record %s, and anything unparsable as absent',
-    (text) => {
-      expect(parseJsonRecord(text)).toEqual({ title: '回购专区' })
-      expect(parseJsonRecord('{"title":')).toBeUndefined()
-      expect(parseJsonRecord(undefined)).toBeUndefined()
-    },
-  )
 })
 
 describe('category swiper', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { api } from '@mock/lib/route'
 import { fail, ok } from '@mock/lib/respond'
-import { noticeTime, useNoticeList } from './useNoticeList'
+import { useNoticeList } from './useNoticeList'
 
 const PATH = '/marvane/v1/common/notify-announce/index'
 
@@ -78,14 +78,5 @@ describe('announcement list paging', () => {
     expect(l.list.value).toHaveLength(30)
     await l.onRefresh()
     expect(l.list.value.map((r) => r.id)).toEqual(Array.from({ length: 10 }, (_, i) => i + 1))
-  })
-
-  it.each([
-    [0, ''],
-    [1767225600, '2026-01-01 08:00'],
-  ])('formats %s as "%s"', (seconds, text) => {
-    // the demo runs on China time
-    process.env.TZ = 'Asia/Shanghai'
-    expect(noticeTime(seconds)).toBe(text)
   })
 })

@@ -1,6 +1,5 @@
 import { getNoticeList } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
-import { timeFormat } from '@/utils/timeFormat'
 import type { AnnounceItem } from '@/types/notice'
 
 /** Rows per page of the announcement list; the request names only `page`. */
@@ -15,7 +14,3 @@ export function useNoticeList() {
   })
 }
 
-/** Publication time as "YYYY-MM-DD HH:mm"; empty when unset. */
-export function noticeTime(seconds: number): string {
-  return seconds ? timeFormat(seconds * 1000, 'yyyy-mm-dd hh:MM') : ''
-}

@@ -1,4 +1,7 @@
 import type { SearchRecord } from '@/types/home'
+import { isRecord } from '@/utils/isRecord'
+import { parseJsonRecord } from '@/utils/jsonRecord'
+import { safeDecode } from '@/utils/queryValue'
 
 /** Placeholders that stand in an empty field; searching one searches nothing. */
 export const PLACEHOLDERS = ['请输入关键字', '搜索我的订单']
@@ -8,28 +11,6 @@ export interface SearchSetup {
   hotSearchDefault: string
   /** absent: the hot block is not shown */
   hotKeywordList: string[] | undefined
-}
-
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/** The `search` record in `data`; a text that does not parse counts as absent. */
-export function parseRecord(text: string | undefined): SearchRecord | null {
-  if (!text) return null
-  for (const candidate of [text, decoded(text)]) {
-    try {
-      const value: unknown = JSON.parse(candidate)
-      if (value && typeof value === 'object' && !Array.isArray(value)) return value as SearchRecord
-    } catch {
-      // try the next reading
-    }
-  }
-  return null
 }
 
 function hotList(record: SearchRecord | null): string[] | undefined {
@@ -42,15 +23,12 @@ function hotList(record: SearchRecord | null): string[] | undefined {
 export function searchSetup(query: Record<string, string | undefined>, stored: unknown): SearchSetup {
   if (query.type === 'order') {
     // the order list hands over its field's placeholder, not a text to search
-    return { mode: 'order', hotSearchDefault: query.keyword ? decoded(query.keyword) : '搜索我的订单', hotKeywordList: undefined }
+    return { mode: 'order', hotSearchDefault: query.keyword ? safeDecode(query.keyword) : '搜索我的订单', hotKeywordList: undefined }
   }
   // opened without a record (the shortcut menu): the one the home tab stored
-  const record =
-    query.data !== undefined
-      ? parseRecord(query.data)
-      : stored && typeof stored === 'object' && !Array.isArray(stored)
-        ? (stored as SearchRecord)
-        : null
+  // the `search` record of `data`; one that does not parse counts as absent
+  const given = query.data !== undefined ? parseJsonRecord(query.data) : isRecord(stored) ? stored : undefined
+  const record: SearchRecord | null = given ?? null
   const fallback = record?.hot_search_default
   return {
     mode: 'product',

@@ -1,6 +1,7 @@
 // The store page's texts and the route map's addresses.
 import type { MerchantInfo } from '@/types/merchant'
 import type { PositionPoint } from '@/types/store'
+import { safeDecode } from '@/utils/queryValue'
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
@@ -26,15 +27,6 @@ export function mapQuery(store: MerchantInfo, position: Partial<PositionPoint>):
 
 const ROUTE_KEYS = ['from', 'fromcoord', 'to', 'tocoord', 'type'] as const
 
-function decodeOnce(v: string): string {
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    // a broken escape stays as written and is encoded with the rest
-    return v
-  }
-}
-
 /**
  * The route-planning address: only the five route keys of the query (decoded once, encoded once), driving
  * when no `type` is given; any other key stays out of the outside address.
@@ -43,7 +35,8 @@ export function routePlanAddress(base: string, query: Record<string, string | un
   const values: Record<string, string> = {}
   for (const key of ROUTE_KEYS) {
     const v = query[key]
-    if (v !== undefined) values[key] = decodeOnce(v)
+    // a broken escape stays as written and is encoded with the rest
+    if (v !== undefined) values[key] = safeDecode(v)
   }
   values.type ??= 'drive'
   const pairs = ROUTE_KEYS.filter((k) => values[k] !== undefined).map((k) => `${k}=${encodeURIComponent(values[k])}`)

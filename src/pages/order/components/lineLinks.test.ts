@@ -46,16 +46,3 @@ describe('line controls of the order detail', () => {
     expect(parseLineData(data)?.product_picture).toBe('https://img/p.svg?w=1&h=2')
   })
 })
-
-describe('the line of a form query', () => {
-  it.each<[string, string | undefined, number | null]>([
-    ['missing', undefined, null],
-    ['broken', '{', null],
-    ['bad escape', '%E4%ZZ', null],
-    ['not a record', '5', null],
-    ['raw', '{"id":3}', 3],
-    ['encoded', encodeURIComponent('{"id":4,"a":"x&y"}'), 4],
-  ])('%s', (_name, raw, id) => {
-    expect(parseLineData(raw)?.id ?? null).toBe(id)
-  })
-})

@@ -1,31 +1,8 @@
 // An order line handed to the after-sales and evaluation forms, and the line controls that open them.
-import { isRecord } from '@/api/narrow'
+import { parseJsonRecord } from '@/utils/jsonRecord'
 import { num, numLike, text as textOf, type Rec } from '@/api/narrow'
 import { looseEquals, looseNumber } from '@/utils/loose'
 import type { OrderDetail, OrderProduct } from '@/types/order'
-
-/**
- * A JSON record from a route value, read as written or, when that does not parse, percent-decoded:
- * openers encode the text since the host neither decodes a value nor keeps one holding "&".
- */
-export function parseQueryRecord(raw: string | undefined): Record<string, unknown> | null {
-  if (!raw) return null
-  const candidates = [raw]
-  try {
-    candidates.push(decodeURIComponent(raw))
-  } catch {
-    // not percent-encoded text
-  }
-  for (const text of candidates) {
-    try {
-      const parsed: unknown = JSON.parse(text)
-      return isRecord(parsed) ? parsed : null
-    } catch {
-      // try the next form
-    }
-  }
-  return null
-}
 
 /** A line as the opener wrote it: ids as numbers, texts as texts, marks and amounts as they came. */
 function toLine(r: Rec): OrderProduct {
@@ -52,7 +29,7 @@ function toLine(r: Rec): OrderProduct {
 
 /** The line of a form's `data`; null when missing or unreadable (the form then sends nothing). */
 export function parseLineData(raw: string | undefined): OrderProduct | null {
-  const rec = parseQueryRecord(raw)
+  const rec = parseJsonRecord(raw)
   return rec ? toLine(rec) : null
 }
 

@@ -1,5 +1,4 @@
 // The filters and time texts of a product's evaluation list.
-import { timeFormat } from '@/utils/timeFormat'
 import type { EvaluateStat } from '@/types/order'
 
 export type FilterParams = { explain_type?: number; has_cover?: number; has_again?: number }
@@ -26,11 +25,6 @@ export function labelList(stat: Partial<EvaluateStat> | null, commentNum: string
 /** Every filter field unset, then the label's own: the list keeps fields a new record lacks. */
 export function filterFields(label: EvaluationLabel | undefined): Record<string, unknown> {
   return { explain_type: undefined, has_cover: undefined, has_again: undefined, ...(label?.type ?? {}) }
-}
-
-/** "YYYY-MM-DD HH:mm" in local time. */
-export function time(seconds: number): string {
-  return seconds ? timeFormat(seconds * 1000, 'yyyy-mm-dd hh:MM') : ''
 }
 
 const localDay = (seconds: number) => {

@@ -3,7 +3,7 @@ import { getEvaluateList } from '@/api'
 import { usePagedList } from '@/composables/usePagedList'
 import type { LoadStatus } from '@/composables/usePageLoad'
 import type { EvaluateItem, EvaluateStat } from '@/types/order'
-import { parseQueryRecord } from '../components/lineLinks'
+import { parseJsonRecord } from '@/utils/jsonRecord'
 import { filterFields, labelList as buildLabels, type EvaluationLabel } from './evaluationTexts'
 
 export const EVALUATION_PAGE_SIZE = 10
@@ -27,7 +27,7 @@ export function useEvaluationList() {
   const status = computed<LoadStatus>(() => (evaluateStat.value ? paged.status.value : 'empty'))
 
   function initData(query: Record<string, string>): void {
-    const stat = parseQueryRecord(query.evaluateStat) as Partial<EvaluateStat> | null
+    const stat = (parseJsonRecord(query.evaluateStat) ?? null) as Partial<EvaluateStat> | null
     evaluateStat.value = stat
     labels.value = buildLabels(stat, query.comment_num)
     if (stat) void choose(0)

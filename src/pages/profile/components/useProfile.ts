@@ -10,6 +10,7 @@ import { mConstDataConfig } from '@/config/constData'
 import { mStore } from '@/store'
 import { fetchMember, orderCountValues, writeStoredMember, type MemberRecord } from '@/utils/memberRecord'
 import { mRouter } from '@/utils/router'
+import { useLatest } from '@/composables/useLatest'
 import type { ThemeRecord } from '@/types/theme'
 
 export const NOTICE_ROUTE = '/pages/index/notice/notice'
@@ -37,7 +38,7 @@ export function useProfile(theme: () => ThemeRecord) {
   const bonusData = ref<Record<string, unknown> | null>(null)
   const footprints = ref<unknown[]>([])
   // a later show supersedes an earlier one still waiting for replies
-  let showRun = 0
+  const shows = useLatest()
 
   function signedOut(): void {
     record.value = {}
@@ -53,14 +54,13 @@ export function useProfile(theme: () => ThemeRecord) {
   }
 
   async function show(): Promise<void> {
-    const run = ++showRun
+    const current = shows.begin()
     hasLogin.value = mStore.hasLogin
     styleTabBar()
     if (!hasLogin.value) {
       signedOut()
       return
     }
-    const current = () => run === showRun
     if (!record.value.id) waiting.value = true
     try {
       const member = await fetchMember().finally(() => {

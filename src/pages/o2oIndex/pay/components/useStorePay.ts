@@ -9,6 +9,7 @@ import { formatNumber } from '@/utils/formatNumber'
 import { mHelper } from '@/utils/helper'
 import { mPaymentOto, type O2oOrder } from '@/utils/paymentOto'
 import { mRouter } from '@/utils/router'
+import { safeDecode } from '@/utils/queryValue'
 import type { O2oPayTypeList } from '@/types/merchant'
 import type { MemberAccount } from '@/types/store'
 
@@ -23,14 +24,6 @@ export interface StorePayMethod {
 }
 
 export const RESULT_ROUTE = '/pages/o2oIndex/pay/success'
-
-function decodeOnce(v: string): string {
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
-}
 
 const balanceText = (v: unknown): string =>
   typeof v === 'number' || (typeof v === 'string' && v !== '') ? `可用余额${v}` : '可用余额0.00'
@@ -126,7 +119,7 @@ export function useStorePay(): StorePay {
 
   function load(query: PageQuery): Promise<boolean> {
     merchant_id.value = query.id ?? ''
-    title.value = decodeOnce(query.title ?? '')
+    title.value = safeDecode(query.title)
     return page.run()
   }
 

@@ -9,12 +9,13 @@ import { cartQuery, countRequests, orderPage, signInDemo } from '../../../../../
 
 describe('purchase context', () => {
   it.each([
-    [undefined, null],
-    ['', null],
+    // the reading of the text itself is the route-value reader's (utils/jsonRecord)
     ['oops', null],
     ['{"type":"buy_now","data":"{\\"sku_id\\":901,\\"num\\":2}"}', { type: 'buy_now', data: '{"sku_id":901,"num":2}', sgid: 0 }],
     ['%7B%22type%22%3A%22cart%22%2C%22data%22%3A%221%22%2C%22sgid%22%3A3%7D', { type: 'cart', data: '1', sgid: 3 }],
-    ['null', { type: '', data: '', sgid: 0 }],
+    ['{"type":5,"data":7,"sgid":""}', { type: '', data: '7', sgid: 0 }],
+    // JSON that holds no record is no purchase context: nothing is previewed
+    ['null', null],
   ])('%j reads as %j', (raw, expected) => {
     expect(parseCreateData(raw)).toEqual(expected)
   })

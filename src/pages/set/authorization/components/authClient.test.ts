@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authTime, clientName } from './authClient'
+import { clientName } from './authClient'
 
 describe('authorisation rows', () => {
   it.each([
@@ -14,11 +14,5 @@ describe('authorisation rows', () => {
     ['__proto__', ''],
   ])('client %s is named %s', (code, name) => {
     expect(clientName(code)).toBe(name)
-  })
-
-  it('shows the time in local time, seconds included', () => {
-    const seconds = new Date(2026, 0, 2, 9, 5, 7).getTime() / 1000
-    expect(authTime(seconds)).toBe('2026-01-02 09:05:07')
-    expect(authTime(0)).toBe('')
   })
 })

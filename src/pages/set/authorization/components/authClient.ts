@@ -1,5 +1,4 @@
 // How an outside-account link reads: the client's name and the time it was made.
-import { timeFormat } from '@/utils/timeFormat'
 
 /** Rows per page of the authorisation list; the request names only `page`. */
 export const AUTH_PAGE_SIZE = 10
@@ -17,7 +16,3 @@ export function clientName(code: string): string {
   return Object.prototype.hasOwnProperty.call(CLIENT_NAMES, code) ? CLIENT_NAMES[code] : ''
 }
 
-/** Unix seconds as "YYYY-MM-DD HH:mm:ss" in local time; "" when unset. */
-export function authTime(seconds: number): string {
-  return seconds > 0 ? timeFormat(seconds * 1000, 'yyyy-mm-dd hh:MM:ss') : ''
-}

@@ -3,7 +3,6 @@ import type { ListApi } from '@/components/my-list/types'
 import { usePagedList } from '@/composables/usePagedList'
 import type { InvoiceItem, OrderInvoiceItem } from '@/types/invoice'
 import { looseEquals } from '@/utils/loose'
-import { timeFormat } from '@/utils/timeFormat'
 
 /** Rows per page of both invoice lists; only `page` is sent and ten rows make a full page. */
 export const INVOICE_PAGE_SIZE = 10
@@ -29,5 +28,3 @@ export const invoiceTypeName = (type: unknown): string => (looseEquals(type, 1) 
 
 export const isDefaultTitle = (row: InvoiceItem): boolean => looseEquals(row.is_default, 1)
 
-/** Issue time as "YYYY-MM-DD HH:mm"; empty when unset. */
-export const invoiceTime = (seconds: number): string => (seconds ? timeFormat(seconds * 1000, 'yyyy-mm-dd hh:MM') : '')

@@ -1,7 +1,7 @@
 // Texts formed from a coupon, shared by my coupons, the coupon centre and the coupon detail.
 import { mConstDataConfig } from '@/config/constData'
 import { looseEquals } from '@/utils/loose'
-import { timeFormat } from '@/utils/timeFormat'
+import { secondsText } from '@/utils/timeFormat'
 import type { NumLike } from '@/types/store'
 
 /** "￥5.00" for a fixed amount ("1", by its text), else the discount over ten: 85 gives "8.5折". */
@@ -38,11 +38,7 @@ export function productTitle(name: string): { title: string; description: string
   return { title: name.slice(0, at).replace(/【/g, ''), description: name.slice(at + 1) }
 }
 
-/** Local time of Unix seconds by pattern ("yyyy-mm-dd", "yyyy-mm-dd hh:MM", ...). */
-export function couponTime(seconds: number, pattern = 'yyyy-mm-dd'): string {
-  return seconds ? timeFormat(seconds * 1000, pattern) : ''
-}
 
 export function validity(start: number, end: number, pattern = 'yyyy-mm-dd'): string {
-  return `${couponTime(start, pattern)} ~ ${couponTime(end, pattern)}`
+  return `${secondsText(start, pattern)} ~ ${secondsText(end, pattern)}`
 }
