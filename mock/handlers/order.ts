@@ -57,13 +57,13 @@ function contextOf(member: MemberRecord, params: Params): Context | string {
     return { type, lines }
   }
   if (type === 'buy_now' || type === 'point_exchange') {
-    let spec: unknown
+    let chosen: unknown
     try {
-      spec = JSON.parse(data)
+      chosen = JSON.parse(data)
     } catch {
       return '订单参数错误'
     }
-    const rec = (spec ?? {}) as { sku_id?: unknown; num?: unknown }
+    const rec = (chosen ?? {}) as { sku_id?: unknown; num?: unknown }
     const found = findSku(db.products, int(rec.sku_id))
     const num = int(rec.num)
     if (!found) return '商品不存在'

@@ -14,10 +14,10 @@ function importsOf(file: string): string[] {
   return found
 }
 
-function resolveImport(from: string, spec: string): string | null {
+function resolveImport(from: string, specifier: string): string | null {
   let base: string
-  if (spec.startsWith('@/')) base = join(SRC, spec.slice(2))
-  else if (spec.startsWith('.')) base = resolve(dirname(from), spec)
+  if (specifier.startsWith('@/')) base = join(SRC, specifier.slice(2))
+  else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier)
   else return null
   for (const candidate of [base, `${base}.ts`, join(base, 'index.ts')]) {
     if (existsSync(candidate) && candidate.match(/\.(ts|vue)$/)) return candidate
@@ -32,8 +32,8 @@ function reachable(entry: string): Set<string> {
     const file = queue.pop() as string
     if (seen.has(file)) continue
     seen.add(file)
-    for (const spec of importsOf(file)) {
-      const next = resolveImport(file, spec)
+    for (const specifier of importsOf(file)) {
+      const next = resolveImport(file, specifier)
       if (next) queue.push(next)
     }
   }

@@ -50,19 +50,19 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
 }
 
 /** Draws the items in order onto a canvas and exports it as a PNG data URL. */
-export async function renderPoster(spec: PosterSpec): Promise<string> {
+export async function renderPoster(poster: PosterSpec): Promise<string> {
   const canvas = document.createElement('canvas')
-  canvas.width = spec.width
-  canvas.height = spec.height
+  canvas.width = poster.width
+  canvas.height = poster.height
   const ctx = canvas.getContext('2d')
   if (!ctx) throw new Error('renderPoster:fail canvas')
-  if (spec.background !== 'transparent') {
-    ctx.fillStyle = spec.background ?? '#ffffff'
-    ctx.fillRect(0, 0, spec.width, spec.height)
+  if (poster.background !== 'transparent') {
+    ctx.fillStyle = poster.background ?? '#ffffff'
+    ctx.fillRect(0, 0, poster.width, poster.height)
   }
-  const report = spec.onItemError
+  const report = poster.onItemError
   const images = await Promise.all(
-    spec.items.map((it, i) => {
+    poster.items.map((it, i) => {
       if (it.type !== 'image') return null
       const load = loadImage(it.src)
       return report
@@ -73,7 +73,7 @@ export async function renderPoster(spec: PosterSpec): Promise<string> {
         : load
     }),
   )
-  spec.items.forEach((it, i) => {
+  poster.items.forEach((it, i) => {
     if (it.type === 'image' && !images[i]) return
     ctx.save()
     if (it.type === 'rect') {
