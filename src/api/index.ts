@@ -2,6 +2,7 @@
 export { http } from './http'
 export { ApiError, unanswered } from './error'
 export * from './site'
+export * from './signIn'
 export * from './account'
 export * from './addresses'
 export * from './afterSales'

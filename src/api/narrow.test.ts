@@ -80,7 +80,8 @@ import { getProductList, productList as productListPath } from './product'
 import { brandIndex, dromPay, getFilterOptions, postDromPay, productCate } from './product'
 import { getOssSignApi, payCreate, postOssSign, postPayCreate } from './common'
 import { o2opay, postO2oPay } from './merchant'
-import { loginByPass, postSignIn } from './site'
+import { loginByPass } from './site'
+import { postSignIn } from './signIn'
 
 type Method = 'GET' | 'POST'
 

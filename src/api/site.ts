@@ -1,10 +1,6 @@
-// Sign-in, registration, SMS codes and token endpoints.
+// Sign-in, registration, SMS codes and token endpoints (their typed requests: signIn.ts, which the first
+// screen does not load).
 // Paths sit below baseUrl; every caller names an action by its constant.
-import { http } from './http'
-import { isRecord } from './narrow'
-import { toMemberRecord } from './memberRecord'
-import type { RequestParams } from '@/types/api'
-import type { LoginResult } from '@/types/store'
 
 // only the token refresh calls it
 export { refreshToken } from './refresh'
@@ -24,27 +20,3 @@ export const authLogin = '/marvane/v1/member/auth/create'
 export const mpWechatLogin = '/marvane/v1/third-party/wechat-mp'
 export const isBindingCheck = '/marvane/v1/member/auth/is-binding'
 export const tuxingCode = '/marvane/v1/site/get-captcha'
-
-// Typed requests: each turns its reply's `data` into the page's record (narrow.ts), or fails.
-
-export type SignInEndpoint = typeof loginByPass | typeof loginBySmsCode
-
-/** The loginResult of a reply, or null when the reply holds no usable sign-in. */
-export function toLoginResult(data: unknown): LoginResult | null {
-  if (!isRecord(data)) return null
-  const { access_token, refresh_token, member } = data
-  if (typeof access_token !== 'string' || access_token === '') return null
-  if (typeof refresh_token !== 'string' || !isRecord(member)) return null
-  // further fields the back end adds stay as they come; the member is stored, so it is narrowed first
-  return { ...data, access_token, refresh_token, member: toMemberRecord(member) }
-}
-
-/** Resolves with the sign-in, null for an unusable reply; rejects when the back end refused (already toasted). */
-export async function postSignIn(endpoint: SignInEndpoint, body: RequestParams): Promise<LoginResult | null> {
-  return toLoginResult((await http.post(endpoint, body)).data)
-}
-
-/** Rejects when the back end refused (already toasted); the reply's data is not read. */
-export async function postRegister(body: RequestParams): Promise<void> {
-  await http.post(registerByPass, body)
-}

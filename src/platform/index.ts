@@ -37,6 +37,23 @@ export function setDemoPositionSource(...args: Parameters<Location['setDemoPosit
   return location().then((m) => m.setDemoPositionSource(...args))
 }
 export * from './media'
+// picking, saving and QR images: a few pages only, so their code loads with the first call
+export type { ChooseImageOptions, QrOptions } from './mediaFiles'
+let mediaFiles: Promise<typeof import('./mediaFiles')> | undefined
+const files = () => (mediaFiles ??= import('./mediaFiles'))
+export async function chooseImage(...args: Parameters<typeof import('./mediaFiles').chooseImage>): Promise<{ tempFilePaths: string[] }> {
+  return (await files()).chooseImage(...args)
+}
+/** Tests: takes effect before any chooseImage asked after it (one loading promise keeps the order). */
+export function scriptChooseImage(paths: string[] | null): Promise<void> {
+  return files().then((m) => m.scriptChooseImage(paths))
+}
+export async function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void> {
+  return (await files()).saveImageToPhotosAlbum(opts)
+}
+export async function qrDataUrl(...args: Parameters<typeof import('./mediaFiles').qrDataUrl>): Promise<string> {
+  return (await files()).qrDataUrl(...args)
+}
 export async function shareSheet(opts: import('./device').ShareOptions): Promise<void> {
   return (await import('./share')).shareSheet(opts)
 }

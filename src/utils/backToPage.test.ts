@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { mRouter } from '@/utils/router'
-import { planReturn, returnAfterSignIn, storeBackToPage, storedPromoCode } from './backToPage'
+import { storeBackToPage, storedPromoCode } from './backToPage'
+import { planReturn, returnAfterSignIn } from './returnAfterSignIn'
 
 vi.mock('@/utils/router', () => ({
   mRouter: { reLaunch: vi.fn(() => Promise.resolve()), redirectTo: vi.fn(() => Promise.resolve()) },

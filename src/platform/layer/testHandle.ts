@@ -2,7 +2,7 @@
 import { dialogTestLog, hideLoading, hideToast, resetDialogs, showActionSheet, showLoading, showModal, showToast } from '../dialogs'
 import { requestPayment, scriptPayment } from '../payment'
 import { setDeviceStandIn, setInstalledSchemes } from '../device'
-import { scriptChooseImage } from '../media'
+import { scriptChooseImage } from '../mediaFiles'
 import { getLocation } from '../location'
 
 const handle = {
