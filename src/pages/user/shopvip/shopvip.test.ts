@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_PASSWORD, signIn } from '@mock/lib/auth'
 import { clearScenarios, heldReplies, releaseHeld, setScenario } from '@mock/lib/scenario'
 import { mStore } from '@/store'
@@ -14,6 +14,15 @@ beforeEach(() => {
   mStore.login(signIn('13800138000', DEMO_PASSWORD) as unknown as LoginResult)
 })
 afterEach(closePage)
+// The kit's title bar measures itself 100-300 ms after mounting; on the page's clock those timers run before the
+// file's DOM is gone, not after it (where they threw "window is not defined" on a busy machine).
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+})
+afterAll(() => {
+  vi.runOnlyPendingTimers()
+  vi.useRealTimers()
+})
 
 describe('tier cards', () => {
   it.each<[string, Record<string, unknown>]>([
