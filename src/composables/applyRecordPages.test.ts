@@ -4,7 +4,6 @@ import { DEMO_PASSWORD, signIn } from '@mock/lib/auth'
 import { setScenario } from '@mock/lib/scenario'
 import { dialogTestLog, resetDialogs } from '@/platform/dialogs'
 import { mStore } from '@/store'
-import type { LoginResult } from '@/types/store'
 import JoinRecord from '@/pages/profile/JoinIn/joinRecord.vue'
 import OutRecord from '@/pages/user/privilegedAuth/outRecord.vue'
 import { closePage, openPage, settle } from '../../tests/pageHarness'
@@ -19,7 +18,7 @@ const PAGES: [string, string, Component, string][] = [
   ['agent records', 'pages/user/privilegedAuth/outRecord', OutRecord, '/marvane/v1/member/member/agent-apply-list'],
 ]
 
-const signInDemo = () => mStore.login(signIn('13800138000', DEMO_PASSWORD) as unknown as LoginResult)
+const signInDemo = () => mStore.login(signIn('13800138000', DEMO_PASSWORD)!)
 
 describe.each(PAGES)('%s', (_name, path, page, endpoint) => {
   it.each<[string, () => void]>([

@@ -7,7 +7,6 @@ import { DEMO_PASSWORD, signIn } from '@mock/lib/auth'
 import { BASE_URL } from '@mock/lib/env'
 import { setScenario } from '@mock/lib/scenario'
 import { mStore } from '@/store'
-import type { LoginResult } from '@/types/store'
 import { closePage, openPage, settle } from '../../tests/pageHarness'
 import TicketWallet from '@/pages/user/ticket/ticketDetail.vue'
 import PointsDetail from '@/pages/record/recordDetails/recordDetails.vue'
@@ -15,7 +14,7 @@ import PointsDetail from '@/pages/record/recordDetails/recordDetails.vue'
 const ACCOUNT = '/marvane/v1/member/credits-log/my-account'
 
 beforeEach(() => {
-  mStore.login(signIn('13800138000', DEMO_PASSWORD) as unknown as LoginResult)
+  mStore.login(signIn('13800138000', DEMO_PASSWORD)!)
 })
 afterEach(closePage)
 

@@ -9,7 +9,6 @@ import { recordRequests } from '@mock/recorder'
 import { dialogTestLog, resetDialogs } from '@/platform'
 import { mStore } from '@/store'
 import { mRouter } from '@/utils/router'
-import type { LoginResult } from '@/types/store'
 import kxProductDetail from './kxProductDetail.vue'
 import { buyNowQuery, orderTypeOf } from './useBuyingHost'
 
@@ -50,7 +49,7 @@ describe('kxProductDetail as a buying host', () => {
 
   beforeEach(() => {
     resetDialogs()
-    mStore.login(signIn('13800138000', DEMO_PASSWORD) as unknown as LoginResult)
+    mStore.login(signIn('13800138000', DEMO_PASSWORD)!)
     mStore.setCartNum(0)
     push = vi.spyOn(mRouter, 'push').mockResolvedValue()
   })

@@ -4,7 +4,6 @@ import { DEMO_PASSWORD, signIn } from '@mock/lib/auth'
 import { clearScenarios, heldReplies, releaseHeld, setScenario } from '@mock/lib/scenario'
 import { navigateBack, navigateTo } from '@/platform'
 import { mStore } from '@/store'
-import type { LoginResult } from '@/types/store'
 import { closePage, openPage, recordQueries, settle } from '../../../tests/pageHarness'
 import { useOrderOperation } from './components/useOrderOperation'
 import OrderList from './order.vue'
@@ -14,7 +13,7 @@ const UNPAID = 2
 const SHIPPED = 15
 
 beforeEach(() => {
-  mStore.login(signIn('13800138000', DEMO_PASSWORD) as unknown as LoginResult)
+  mStore.login(signIn('13800138000', DEMO_PASSWORD)!)
 })
 afterEach(closePage)
 

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_PASSWORD, signIn } from '@mock/lib/auth'
 import { clearScenarios, heldReplies, releaseHeld, setScenario } from '@mock/lib/scenario'
 import { mStore } from '@/store'
-import type { LoginResult } from '@/types/store'
 import { closePage, openPage, settle } from '../../../../tests/pageHarness'
 import OpenShop from './openShop.vue'
 
 const MEMBER = '/marvane/v1/member/member/index'
 
 beforeEach(() => {
-  mStore.login(signIn('13800138000', DEMO_PASSWORD) as unknown as LoginResult)
+  mStore.login(signIn('13800138000', DEMO_PASSWORD)!)
 })
 afterEach(closePage)
 

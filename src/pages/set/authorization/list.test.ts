@@ -3,7 +3,6 @@ import type { VueWrapper } from '@vue/test-utils'
 import { DEMO_PASSWORD, signIn } from '@mock/lib/auth'
 import { heldReplies, releaseHeld, setScenario } from '@mock/lib/scenario'
 import { mStore } from '@/store'
-import type { LoginResult } from '@/types/store'
 import { closePage, fire, openPage, recordQueries, settle } from '../../../../tests/pageHarness'
 import AuthList from './list.vue'
 
@@ -11,7 +10,7 @@ const INDEX = '/marvane/v1/member/auth/index'
 const DELETE = '/marvane/v1/member/auth/delete'
 
 beforeEach(() => {
-  mStore.login(signIn('13800138000', DEMO_PASSWORD) as unknown as LoginResult)
+  mStore.login(signIn('13800138000', DEMO_PASSWORD)!)
 })
 afterEach(closePage)
 

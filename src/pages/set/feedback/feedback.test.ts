@@ -7,7 +7,6 @@ import { db } from '@mock/lib/db'
 import { dialogTestLog, resetDialogs } from '@/platform/dialogs'
 import { mConstDataConfig } from '@/config/constData'
 import { mStore } from '@/store'
-import type { LoginResult } from '@/types/store'
 import { closePage, fire, openPage, recordQueries, settle } from '../../../../tests/pageHarness'
 import FeedbackList from './list.vue'
 import FeedbackDetail from './detail.vue'
@@ -18,7 +17,7 @@ const VIEW = '/marvane/v1/member/opinion/view'
 const CREATE = '/marvane/v1/member/opinion/create'
 
 beforeEach(() => {
-  mStore.login(signIn('13800138000', DEMO_PASSWORD) as unknown as LoginResult)
+  mStore.login(signIn('13800138000', DEMO_PASSWORD)!)
   resetDialogs()
 })
 afterEach(closePage)

@@ -5,7 +5,6 @@ import { db } from '@mock/lib/db'
 import { recordRequests } from '@mock/recorder'
 import { dialogTestLog, resetDialogs } from '@/platform/dialogs'
 import { mStore } from '@/store'
-import type { LoginResult } from '@/types/store'
 import { closePage, fire, openPage, recordQueries, settle } from '../../../../tests/pageHarness'
 import { couponValue, limitText, productTitle } from './components/couponText'
 import MyCoupons from './coupon.vue'
@@ -17,7 +16,7 @@ const CREATE = '/marvane/v1/marketing/coupon-type/create'
 const OFFERS = '/marvane/v1/marketing/coupon-type/index'
 
 beforeEach(() => {
-  mStore.login(signIn('13800138000', DEMO_PASSWORD) as unknown as LoginResult)
+  mStore.login(signIn('13800138000', DEMO_PASSWORD)!)
   resetDialogs()
 })
 afterEach(closePage)

@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { DEMO_PASSWORD, signIn } from '@mock/lib/auth'
 import { mStore } from '@/store'
-import type { LoginResult } from '@/types/store'
 import { closePage, openPage, settle, stack } from '../../../../tests/pageHarness'
 import Footprints from './footprint.vue'
 
 const ROUTE = 'pages/user/footprint/footprint'
 
 beforeEach(() => {
-  mStore.login(signIn('13800138000', DEMO_PASSWORD) as unknown as LoginResult)
+  mStore.login(signIn('13800138000', DEMO_PASSWORD)!)
 })
 afterEach(closePage)
 

@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { DEMO_PASSWORD, signIn } from '@mock/lib/auth'
 import { clearScenarios, heldReplies, releaseHeld, setScenario } from '@mock/lib/scenario'
 import { mStore } from '@/store'
-import type { LoginResult } from '@/types/store'
 import { closePage, openPage, settle } from '../../../../tests/pageHarness'
 import VipPage from './shopvip.vue'
 import TierCards from './vipmeal.vue'
@@ -11,7 +10,7 @@ const LEVELS = '/marvane/v1/member/member-level/member-level'
 const INDEX = '/marvane/v1/product/product/index'
 
 beforeEach(() => {
-  mStore.login(signIn('13800138000', DEMO_PASSWORD) as unknown as LoginResult)
+  mStore.login(signIn('13800138000', DEMO_PASSWORD)!)
 })
 afterEach(closePage)
 // The kit's title bar measures itself 100-300 ms after mounting; on the page's clock those timers run before the
