@@ -7,6 +7,15 @@ afterEach(closeApp)
 const top = (page: Page) => page.locator('[data-testid="page"][data-top="true"]')
 const topRoute = (page: Page) => top(page).getAttribute('data-route')
 
+/** Opens the filter drawer and waits until it has slid in: a tap before that would scroll it into view. */
+async function openDrawer(page: Page): Promise<void> {
+  await top(page).locator('[data-testid="sort-filter"]').click()
+  const drawer = top(page).locator('[data-testid="filter-drawer"]')
+  await expect
+    .poll(() => drawer.evaluate((el) => el.getAnimations().length === 0 && Math.round(el.getBoundingClientRect().right) === innerWidth))
+    .toBe(true)
+}
+
 describe('product lists', () => {
   it('sorts, filters, switches the layout and opens a product', async () => {
     const { page, errors } = await openApp('/pages/product/list')
@@ -21,16 +30,7 @@ describe('product lists', () => {
     const prices = (await rows.locator('.kx-product-list__price').allTextContents()).map((t) => Number(t.replace('￥', '')))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
 
-    // a tap in the drawer lands once it has slid in: before, the tap would scroll it into view
-    const drawer = top(page).locator('[data-testid="filter-drawer"]')
-    const openDrawer = async () => {
-      await top(page).locator('[data-testid="sort-filter"]').click()
-      await expect
-        .poll(() => drawer.evaluate((el) => el.getAnimations().length === 0 && Math.round(el.getBoundingClientRect().right) === innerWidth))
-        .toBe(true)
-    }
-
-    await openDrawer()
+    await openDrawer(page)
     await top(page).locator('[data-testid="drawer-merchant-6"]').click()
     await expect.poll(() => top(page).locator('[data-testid^="drawer-brand-"]').count()).toBeGreaterThan(0)
     await shot(page, 'lists-drawer')
@@ -60,23 +60,14 @@ describe('product lists', () => {
         return arrow.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
       }, `${TOP} [data-testid="list-back"]`)
 
-    // a tap in the drawer lands once it has slid in: before, the tap would scroll it into view
-    const drawer = top(page).locator('[data-testid="filter-drawer"]')
-    const openDrawer = async () => {
-      await top(page).locator('[data-testid="sort-filter"]').click()
-      await expect
-        .poll(() => drawer.evaluate((el) => el.getAnimations().length === 0 && Math.round(el.getBoundingClientRect().right) === innerWidth))
-        .toBe(true)
-    }
-
-    await openDrawer()
+    await openDrawer(page)
     await top(page).locator('[data-testid="drawer-merchant-6"]').click()
     expect(await arrowIsHit()).toBe(true)
     await top(page).locator('[data-testid="list-back"]').click()
     await expect.poll(() => rows.count()).toBe(3)
     expect(await topRoute(page)).toBe('pages/product/list')
 
-    await openDrawer()
+    await openDrawer(page)
     await top(page).locator('[data-testid="drawer-merchant-all"]').click()
     await page.goBack()
     await expect.poll(() => rows.count()).toBe(10)
