@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest'
 import { APP_PREFIX } from '@/platform/layer/kv'
 import { recordRequests } from '@mock/recorder'
-import { closeApp, openApp, pageRequests, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, pageRequests, shot, type Page } from './lib/app'
 
 afterEach(closeApp)
 
@@ -53,6 +53,30 @@ it('cart with a ladder price, settle, confirm with an address from the list, cre
   expect(creates.map((r) => r.method)).toEqual(['POST'])
   // the three ordered lines left the cart: one valid line remains (the cashier draws no tab bar)
   await expect.poll(() => stored(page, 'cartNum')).toBe(1)
+  expect(errors).toEqual([])
+})
+
+it('a long cart draws the lines near the screen, scrolls to its last line, and "全选" totals every line', async () => {
+  const { page, errors } = await openApp('/pages/index/index', { signedIn: true })
+  // sixty more lines of the nuts box (99.00, no ladder rule): 65 lines in all
+  await page.evaluate(() => window.__mock?.addCartLines(1201, 60))
+  await loadRoute(page, '/pages/cart/cart')
+  await top(page, '[data-testid="cart-line-1"]').waitFor()
+  expect(await top(page, '.cart-line').count()).toBeLessThan(30)
+
+  const scroller = top(page, '[data-testid="page-scroll"]')
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await top(page, '[data-testid="cart-line-65"]').waitFor()
+  expect(await top(page, '[data-testid="cart-line-1"]').count()).toBe(0)
+  await shot(page, 'cart-e2e-long-end')
+
+  // the lines not drawn are chosen and counted too: 3 × 35.91 + 45.80 + 61 × 99.00
+  await top(page, '[data-testid="cart-check-all"]').click()
+  await expect.poll(() => top(page, '[data-testid="cart-total"]').textContent()).toBe('￥6192.53')
+  expect(await top(page, '[data-testid="cart-settle"]').textContent()).toContain('结算(64)')
+  // back at the top, the first lines are drawn again, chosen
+  await scroller.evaluate((el) => (el.scrollTop = 0))
+  await expect.poll(() => top(page, '[data-testid="cart-line-1"] [data-testid="cart-line-check"]').getAttribute('data-checked')).toBe('true')
   expect(errors).toEqual([])
 })
 

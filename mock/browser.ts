@@ -6,7 +6,8 @@ import { handlers } from './handlers'
 import { resetDb } from './lib/db'
 import { DEMO_PASSWORD, demoMember, setTokenTtl, signIn, type LoginResult } from './lib/auth'
 import { clearScenarios, delayedReplies, emptiedReplies, heldReplies, malformedReplies, releaseHeld, setScenario } from './lib/scenario'
-import { onMockChange } from './lib/changes'
+import { mockChanged, onMockChange } from './lib/changes'
+import { addCartLines } from './fixtures/cart'
 import { restoreMockState, serializeMockState } from './lib/state'
 import {
   answerPosition,
@@ -39,6 +40,8 @@ export interface MockControls {
   setTokenTtl: typeof setTokenTtl
   /** Signs the demo member in on the back end and returns the loginResult; stores nothing in the app. */
   signIn: () => LoginResult | null
+  /** Adds `count` one-piece lines of a SKU to the demo member's cart. */
+  addCartLines: (skuId: number, count: number) => void
   setPosition: typeof setPosition
   failPosition: typeof failPosition
   delayPosition: typeof delayPosition
@@ -124,6 +127,10 @@ export function startDemoBackend(): Promise<void> {
       resetDb,
       setTokenTtl,
       signIn: () => signIn(demoMember.mobile, DEMO_PASSWORD),
+      addCartLines: (skuId, count) => {
+        addCartLines(demoMember.id, skuId, count)
+        mockChanged()
+      },
       setPosition,
       failPosition,
       delayPosition,

@@ -1,7 +1,7 @@
 // Scale bench (not a test): long lists in Chromium at 375x812 and 4x CPU. The order list with 510 orders of which
 // 40 unpaid, the product list with 510 rows and the cart with 200 lines; per list: fps while scrolling, frames over
 // 50 ms, main-thread busy ms per idle second, the draw of one page of rows when the list holds 50 and 500 rows, the
-// cart drawn after its reply and a "全选" tap to the new total.
+// cart drawn after its reply (its first screen of lines) and a "全选" tap to the new total.
 // The long lists are bench-only data: the demo back end's own rows, copied under new ids into the replies on their
 // way to the page, so the same figures can be taken on any checkout of the app.
 //   node scripts/scaleBench.mjs                 production build against the demo API server, then the table
@@ -262,8 +262,15 @@ async function cartRun(browser, { apiUrl, base, login, lines }) {
     await page.evaluate(([sel, n]) => {
       const w = window
       w.__drawMs = undefined
+      // drawn: every line, or (a cart that draws the lines near the screen) lines down to the screen's bottom
+      const screenFull = () => {
+        const shown = document.querySelectorAll(sel)
+        if (shown.length >= n) return true
+        const last = shown[shown.length - 1]
+        return !!last && last.getBoundingClientRect().bottom >= w.__scroller(sel).getBoundingClientRect().bottom
+      }
       const look = () => {
-        if (w.__replies > 0 && document.querySelectorAll(sel).length >= n) {
+        if (w.__replies > 0 && screenFull()) {
           const t0 = w.__replyAt
           requestAnimationFrame(() => (w.__drawMs = performance.now() - t0))
         } else requestAnimationFrame(look)
@@ -295,7 +302,7 @@ async function cartRun(browser, { apiUrl, base, login, lines }) {
     const selectAll = await page.evaluate(() => window.__tapMs)
     const busy = await idleBusy(cdp)
     const frames = await scrollFrames(page, selector)
-    return { rows: await count(page, selector), drawn, selectAll, busy, ...frames }
+    return { rows: lines.length, drawn, selectAll, busy, ...frames }
   } finally {
     await context.close()
   }

@@ -37,6 +37,10 @@ export function setDemoPositionSource(...args: Parameters<Location['setDemoPosit
   return location().then((m) => m.setDemoPositionSource(...args))
 }
 export * from './media'
+// the page's scroller and row heights for a long list that draws the rows near the screen only
+export type { HeightWatch } from './rowWindow'
+export const loadRowWindow = (): Promise<typeof import('./rowWindow')> => import('./rowWindow')
+
 // picking, saving and QR images: a few pages only, so their code loads with the first call
 export type { ChooseImageOptions, QrOptions } from './mediaFiles'
 let mediaFiles: Promise<typeof import('./mediaFiles')> | undefined
