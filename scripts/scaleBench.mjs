@@ -102,8 +102,10 @@ function longCart(pattern) {
   })
 }
 
-/** Answers `path` with the page of `rows` the request asks for (through the real back end, for its headers). */
+/** Answers `path` with the page of `rows` the request asks for (through the real back end, for its headers); the
+ *  result counts the rows served so far. */
 async function serveRows(context, apiUrl, path, rows, gate) {
+  const served = { rows: 0 }
   await context.route((url) => url.href.startsWith(`${apiUrl}/api${path}`), async (route) => {
     if (route.request().method() === 'OPTIONS') return route.continue()
     await gate?.()
@@ -111,8 +113,10 @@ async function serveRows(context, apiUrl, path, rows, gate) {
     const json = await res.json()
     const page = Number(new URL(route.request().url()).searchParams.get('page') ?? '0')
     json.data = page > 0 ? rows.slice((page - 1) * PAGE, page * PAGE) : rows
+    served.rows = Math.max(served.rows, page > 0 ? Math.min(rows.length, page * PAGE) : rows.length)
     await route.fulfill({ response: res, json })
   })
+  return served
 }
 
 // --- in the page ----------------------------------------------------------------------------------------------------
@@ -150,35 +154,45 @@ async function count(page, selector) {
   return page.locator(selector).count()
 }
 
-/** Scrolls to the end until the list holds `n` rows. */
+// The long lists' rows carry ids 100000 + their place; a list that draws only the rows near the screen holds more rows
+// than the page does, so a row is looked for by its id.
+const FIRST_ID = 100000
+const rowAt = (selector, i) => `${selector}[data-id="${FIRST_ID + i}"]`
+
+/** Scrolls to the end until the list holds `n` rows (its row n is drawn). */
 async function loadTo(page, selector, n) {
-  for (let guard = 0; (await count(page, selector)) < n && guard < 200; guard++) {
-    const before = await count(page, selector)
+  for (let guard = 0; (await count(page, rowAt(selector, n - 1))) === 0 && guard < 200; guard++) {
     await page.evaluate((sel) => {
       const el = window.__scroller(sel)
       el.scrollTop = el.scrollHeight
     }, selector)
-    await page.waitForFunction(([sel, b]) => document.querySelectorAll(sel).length > b, [selector, before], { timeout: 20000 }).catch(() => {})
+    await page.waitForFunction((h) => window.__scroller(h.sel).scrollHeight > h.height || document.querySelector(h.last), {
+      sel: selector,
+      last: rowAt(selector, n - 1),
+      height: await page.evaluate((sel) => window.__scroller(sel).scrollHeight, selector),
+    }, { timeout: 20000 }).catch(() => {})
   }
 }
 
 /** Reply to rows drawn: loads the next page and times it from the reply reaching the page to the frame after. */
-async function pageDraw(page, selector) {
-  const before = await count(page, selector)
-  await page.evaluate(([sel, b]) => {
+async function pageDraw(page, selector, served) {
+  const next = rowAt(selector, served.rows)
+  await page.evaluate(([sel, row]) => {
     const w = window
     w.__drawMs = undefined
     const replies = w.__replies
-    const look = () => {
-      if (w.__replies > replies && document.querySelectorAll(sel).length > b) {
-        const t0 = w.__replyAt
-        requestAnimationFrame(() => (w.__drawMs = performance.now() - t0))
-      } else requestAnimationFrame(look)
-    }
-    requestAnimationFrame(look)
     const el = w.__scroller(sel)
+    // looked for when the page changes, not every frame: a look over a long page costs the frame it is in
+    const changes = new MutationObserver(() => {
+      if (w.__replies <= replies || !el.querySelector(row)) return
+      changes.disconnect()
+      const t0 = w.__replyAt
+      // the frame that draws the rows, then the one after it
+      requestAnimationFrame(() => requestAnimationFrame(() => (w.__drawMs = performance.now() - t0)))
+    })
+    changes.observe(el, { childList: true, subtree: true })
     el.scrollTop = el.scrollHeight
-  }, [selector, before])
+  }, [selector, next])
   await page.waitForFunction(() => typeof window.__drawMs === 'number', null, { timeout: 30000 })
   return page.evaluate(() => window.__drawMs)
 }
@@ -229,20 +243,20 @@ async function newPage(browser, setup) {
 async function longList(browser, { apiUrl, base, login, path, rows, hash, selector }) {
   const { context, page, cdp, cpu } = await newPage(browser, { login, paths: [path] })
   try {
-    await serveRows(context, apiUrl, path, rows)
+    const served = await serveRows(context, apiUrl, path, rows)
     await page.goto(`${base}/#${hash}`)
     await page.locator(selector).first().waitFor({ timeout: 30000 })
     await loadTo(page, selector, 50)
     await cpu(CPU_RATE)
-    const at50 = await pageDraw(page, selector)
+    const at50 = await pageDraw(page, selector, served)
     await cpu(1)
     await loadTo(page, selector, 500)
     await cpu(CPU_RATE)
-    const at500 = await pageDraw(page, selector)
+    const at500 = await pageDraw(page, selector, served)
     await page.evaluate((sel) => (window.__scroller(sel).scrollTop = 0), selector)
     const busy = await idleBusy(cdp)
     const frames = await scrollFrames(page, selector)
-    return { rows: await count(page, selector), at50, at500, busy, ...frames }
+    return { rows: served.rows, at50, at500, busy, ...frames }
   } finally {
     await context.close()
   }

@@ -1,7 +1,8 @@
 // A long list draws only the rows near the screen: the rows above and below are stand-in space of their measured
-// (or estimated) height, so the page scrolls as if every row were there. The page's scroller does the scrolling.
+// (or estimated) height, so the page scrolls as if every row were there. The box that scrolls the list (the page's
+// scroller, or one of its own) does the scrolling.
 import { computed, onBeforeUnmount, shallowRef, watch, type ComponentPublicInstance, type ComputedRef, type Ref } from 'vue'
-import { getSystemInfoSync, loadRowWindow, onPageScroll, type HeightWatch } from '@/platform'
+import { getSystemInfoSync, loadRowWindow, type HeightWatch } from '@/platform'
 
 export interface RowSpan {
   /** first row drawn */
@@ -55,7 +56,8 @@ export interface WindowedRows<T> {
 }
 
 export interface WindowOptions<T> {
-  key: (row: T) => PropertyKey
+  /** what a row's measured height is kept under */
+  key: (row: T, index: number) => PropertyKey
   /** the height of a row not yet drawn, px */
   estimate: number
   /** rows drawn beyond each edge of the screen */
@@ -78,7 +80,7 @@ export function useWindowedRows<T>(rows: Ref<readonly T[]>, opts: WindowOptions<
 
   const offsets = computed(() => {
     void measured.value
-    return rowOffsets(rows.value.map((r) => heights.get(opts.key(r)) ?? opts.estimate))
+    return rowOffsets(rows.value.map((r, i) => heights.get(opts.key(r, i)) ?? opts.estimate))
   })
 
   const span = computed<RowSpan>(() => {
@@ -102,10 +104,6 @@ export function useWindowedRows<T>(rows: Ref<readonly T[]>, opts: WindowOptions<
     return Math.max(0, all[all.length - 1] - (all[end.value] ?? 0))
   })
 
-  onPageScroll(({ scrollTop: top }) => {
-    scrollTop.value = top
-  })
-
   function placeList(): void {
     const el = scroller.value
     const box = list.value
@@ -120,9 +118,10 @@ export function useWindowedRows<T>(rows: Ref<readonly T[]>, opts: WindowOptions<
         screen.value = height
         continue
       }
-      const row = rows.value[Number(el.dataset.row)]
+      const index = Number(el.dataset.row)
+      const row = rows.value[index]
       if (row === undefined || !el.isConnected) continue
-      const key = opts.key(row)
+      const key = opts.key(row, index)
       if (heights.get(key) !== height) {
         heights.set(key, height)
         changed = true
@@ -133,18 +132,23 @@ export function useWindowedRows<T>(rows: Ref<readonly T[]>, opts: WindowOptions<
   }
 
   let sizes: HeightWatch | null = null
+  let unwatchScroll = (): void => {}
   let gone = false
   const watched = new Set<HTMLElement>()
   const tools = loadRowWindow()
   // the scroller is looked for once the list box is in the page, then the drawn rows are watched
   watch(list, (box) => {
     if (!box || scroller.value) return
-    void tools.then(({ pageScrollerOf, watchHeights }) => {
+    void tools.then(({ scrollerOf, watchHeights, watchScroll }) => {
       if (gone || !list.value) return
       sizes ??= watchHeights(sized)
-      scroller.value = pageScrollerOf(list.value)
+      scroller.value = scrollerOf(list.value)
       placed.value = true
-      if (scroller.value) sizes.observe(scroller.value)
+      if (scroller.value) {
+        sizes.observe(scroller.value)
+        scrollTop.value = scroller.value.scrollTop
+        unwatchScroll = watchScroll(scroller.value, (top) => (scrollTop.value = top))
+      }
       for (const el of watched) sizes.observe(el)
     })
   })
@@ -174,6 +178,7 @@ export function useWindowedRows<T>(rows: Ref<readonly T[]>, opts: WindowOptions<
 
   onBeforeUnmount(() => {
     gone = true
+    unwatchScroll()
     sizes?.stop()
     watched.clear()
   })

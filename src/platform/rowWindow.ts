@@ -1,5 +1,5 @@
-// What a long list needs of the page to draw only the rows near the screen: the page's scroller and the heights
-// of the drawn rows. Few pages have such a list, so this loads with the first of them.
+// What a long list needs of the page to draw only the rows near the screen: the box that scrolls it, its offset and
+// the heights of the drawn rows. Few pages have such a list, so this loads with the first of them.
 
 export interface HeightWatch {
   observe: (el: HTMLElement) => void
@@ -7,9 +7,22 @@ export interface HeightWatch {
   stop: () => void
 }
 
-/** The scroller of the page `el` is drawn in; null outside a page. */
-export function pageScrollerOf(el: HTMLElement): HTMLElement | null {
-  return el.closest<HTMLElement>('.hv-scroll')
+/** The element that scrolls `el`: the nearest box of its own that scrolls, else its page's scroller; null outside
+ *  a page. */
+export function scrollerOf(el: HTMLElement): HTMLElement | null {
+  const page = el.closest<HTMLElement>('.hv-scroll')
+  for (let at = el.parentElement; at && at !== page; at = at.parentElement) {
+    const y = getComputedStyle(at).overflowY
+    if (y === 'auto' || y === 'scroll') return at
+  }
+  return page
+}
+
+/** Calls `moved` with the scroll offset whenever `el` scrolls; returns the way to stop. */
+export function watchScroll(el: HTMLElement, moved: (top: number) => void): () => void {
+  const listener = () => moved(el.scrollTop)
+  el.addEventListener('scroll', listener, { passive: true })
+  return () => el.removeEventListener('scroll', listener)
 }
 
 /** Tells `changed` the border-box heights of the watched elements after a layout changed them; a hidden element
