@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeApp, openApp, shot, type Page } from './lib/app'
+import { closeApp, loadRoute, openApp, shot, type Page } from './lib/app'
 import { TOP } from './lib/forms'
 
 afterEach(closeApp)
@@ -43,6 +43,32 @@ describe('product lists', () => {
 
     await rows.first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/product/product')
+    expect(errors).toEqual([])
+  })
+
+  it('a long list draws the rows near the screen, loads to its end and scrolls back to its first row', async () => {
+    const { page, errors } = await openApp('/pages/index/index')
+    // the twelve products and 108 copies after them (ids 13-120): twelve pages of ten
+    await page.evaluate(() => window.__mock?.addProductCopies(108))
+    await loadRoute(page, '/pages/product/list')
+    const rows = top(page).locator('[data-testid="product-row"]')
+    await expect.poll(() => rows.count()).toBe(10)
+    const scroller = top(page).locator('[data-testid="page-scroll"]')
+    const footer = top(page).locator('[data-testid="load-more"]')
+    // each arrival at the bottom loads the next page, until the back end has no more
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+        return footer.getAttribute('data-status')
+      }, { timeout: 20000 })
+      .toBe('nomore')
+    await top(page).locator('[data-testid="product-row"][data-id="120"]').waitFor()
+    expect(await rows.count()).toBeLessThan(60)
+    expect(await top(page).locator('[data-testid="product-row"][data-id="1"]').count()).toBe(0)
+    await shot(page, 'lists-product-long-end')
+
+    await scroller.evaluate((el) => (el.scrollTop = 0))
+    await top(page).locator('[data-testid="product-row"][data-id="1"]').waitFor()
     expect(errors).toEqual([])
   })
 

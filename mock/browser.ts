@@ -8,6 +8,7 @@ import { DEMO_PASSWORD, demoMember, setTokenTtl, signIn, type LoginResult } from
 import { clearScenarios, delayedReplies, emptiedReplies, heldReplies, malformedReplies, releaseHeld, setScenario } from './lib/scenario'
 import { mockChanged, onMockChange } from './lib/changes'
 import { addCartLines } from './fixtures/cart'
+import { addProductCopies } from './fixtures/products'
 import { restoreMockState, serializeMockState } from './lib/state'
 import {
   answerPosition,
@@ -42,6 +43,8 @@ export interface MockControls {
   signIn: () => LoginResult | null
   /** Adds `count` one-piece lines of a SKU to the demo member's cart. */
   addCartLines: (skuId: number, count: number) => void
+  /** Adds `count` copies of the catalogue's products under new ids. */
+  addProductCopies: (count: number) => void
   setPosition: typeof setPosition
   failPosition: typeof failPosition
   delayPosition: typeof delayPosition
@@ -129,6 +132,10 @@ export function startDemoBackend(): Promise<void> {
       signIn: () => signIn(demoMember.mobile, DEMO_PASSWORD),
       addCartLines: (skuId, count) => {
         addCartLines(demoMember.id, skuId, count)
+        mockChanged()
+      },
+      addProductCopies: (count) => {
+        addProductCopies(count)
         mockChanged()
       },
       setPosition,
