@@ -1,7 +1,8 @@
-// Scale bench (not a test): long lists in Chromium at 375x812 and 4x CPU. The order list with 510 orders of which
-// 40 unpaid, the product list with 510 rows and the cart with 200 lines; per list: fps while scrolling, frames over
-// 50 ms, main-thread busy ms per idle second, the draw of one page of rows when the list holds 50 and 500 rows, the
-// cart drawn after its reply (its first screen of lines) and a "全选" tap to the new total.
+// Scale bench (not a test): long lists in Chromium at 375x812 and 4x CPU. The order list with 530 orders of which
+// 40 unpaid, the product list with 530 rows and the cart with 200 lines; per list: fps while scrolling, frames over
+// 50 ms, main-thread busy ms per idle second, the draw of one page of rows when the list holds 50 and 500 rows (the
+// median of three pages), the cart drawn after its reply (its first screen of lines) and a "全选" tap to the new
+// total.
 // The long lists are bench-only data: the demo back end's own rows, copied under new ids into the replies on their
 // way to the page, so the same figures can be taken on any checkout of the app.
 //   node scripts/scaleBench.mjs                 production build against the demo API server, then the table
@@ -16,12 +17,14 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { md5 } from 'js-md5'
 
-const ORDERS = 510
+const ORDERS = 530
 const UNPAID = 40
-const PRODUCTS = 510
+const PRODUCTS = 530
 const CART_LINES = 200
 const PAGE = 10
 const CPU_RATE = 4
+// pages drawn at 50 and at 500 rows (their median): one page's time swings by a frame
+const DRAWS = 3
 const IDLE_MS = 3000
 const SCROLL_MS = 3000
 const SCROLL_PX_PER_S = 2000
@@ -246,13 +249,17 @@ async function longList(browser, { apiUrl, base, login, path, rows, hash, select
     const served = await serveRows(context, apiUrl, path, rows)
     await page.goto(`${base}/#${hash}`)
     await page.locator(selector).first().waitFor({ timeout: 30000 })
+    const draws = async () => {
+      await cpu(CPU_RATE)
+      const ms = []
+      for (let i = 0; i < DRAWS; i++) ms.push(await pageDraw(page, selector, served))
+      await cpu(1)
+      return median(ms)
+    }
     await loadTo(page, selector, 50)
-    await cpu(CPU_RATE)
-    const at50 = await pageDraw(page, selector, served)
-    await cpu(1)
+    const at50 = await draws()
     await loadTo(page, selector, 500)
-    await cpu(CPU_RATE)
-    const at500 = await pageDraw(page, selector, served)
+    const at500 = await draws()
     await page.evaluate((sel) => (window.__scroller(sel).scrollTop = 0), selector)
     const busy = await idleBusy(cdp)
     const frames = await scrollFrames(page, selector)
