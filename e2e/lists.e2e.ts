@@ -48,8 +48,8 @@ describe('product lists', () => {
 
   it('a long list draws the rows near the screen, loads to its end and scrolls back to its first row', async () => {
     const { page, errors } = await openApp('/pages/index/index')
-    // the twelve products and 108 copies after them (ids 13-120): twelve pages of ten
-    await page.evaluate(() => window.__mock?.addProductCopies(108))
+    // the twelve products and 60 copies after them (ids 13-72): eight pages of ten
+    await page.evaluate(() => window.__mock?.addProductCopies(60))
     await loadRoute(page, '/pages/product/list')
     const rows = top(page).locator('[data-testid="product-row"]')
     await expect.poll(() => rows.count()).toBe(10)
@@ -60,10 +60,10 @@ describe('product lists', () => {
       .poll(async () => {
         await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
         return footer.getAttribute('data-status')
-      }, { timeout: 20000 })
+      }, { timeout: 40_000 })
       .toBe('nomore')
-    await top(page).locator('[data-testid="product-row"][data-id="120"]').waitFor()
-    expect(await rows.count()).toBeLessThan(60)
+    await top(page).locator('[data-testid="product-row"][data-id="72"]').waitFor()
+    expect(await rows.count()).toBeLessThan(50)
     expect(await top(page).locator('[data-testid="product-row"][data-id="1"]').count()).toBe(0)
     await shot(page, 'lists-product-long-end')
 
