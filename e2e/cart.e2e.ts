@@ -77,6 +77,15 @@ it('a long cart draws the lines near the screen, scrolls to its last line, and "
   // back at the top, the first lines are drawn again, chosen
   await scroller.evaluate((el) => (el.scrollTop = 0))
   await expect.poll(() => top(page, '[data-testid="cart-line-1"] [data-testid="cart-line-check"]').getAttribute('data-checked')).toBe('true')
+
+  // a product opened from the last line and back: the cart is where it was, its last line drawn
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await top(page, '[data-testid="cart-line-65"] [data-testid="cart-line-name"]').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/product/product')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/cart/cart')
+  await top(page, '[data-testid="cart-line-65"]').waitFor()
+  expect(await top(page, '[data-testid="cart-line-1"]').count()).toBe(0)
   expect(errors).toEqual([])
 })
 

@@ -66,6 +66,24 @@ describe('product lists', () => {
     expect(await rows.count()).toBeLessThan(50)
     expect(await top(page).locator('[data-testid="product-row"][data-id="1"]').count()).toBe(0)
     await shot(page, 'lists-product-long-end')
+    // a product opened from the end and back: the list is where it was
+    await top(page).locator('[data-testid="product-row"][data-id="72"]').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/product/product')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/product/list')
+    await top(page).locator('[data-testid="product-row"][data-id="72"]').waitFor()
+    // the other layout, far down the list: rows fill the screen
+    await top(page).locator('[data-testid="sort-layout"]').click()
+    await expect.poll(() => top(page).locator('[data-testid="kx-product-list"]').getAttribute('data-layout')).toBe('list')
+    await expect
+      .poll(() =>
+        rows.evaluateAll((els) => els.filter((el) => {
+          const r = el.getBoundingClientRect()
+          return r.bottom > 0 && r.top < innerHeight
+        }).length),
+      )
+      .toBeGreaterThan(3)
+    await shot(page, 'lists-product-long-list-layout')
 
     await scroller.evaluate((el) => (el.scrollTop = 0))
     await top(page).locator('[data-testid="product-row"][data-id="1"]').waitFor()
