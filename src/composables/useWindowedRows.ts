@@ -51,7 +51,7 @@ export interface WindowedRows<T> {
   spaceAfter: ComputedRef<number>
   /** template ref for the list's box (the element the spaces and rows are in) */
   list: Ref<HTMLElement | null>
-  /** function ref for each drawn row; the row's element carries `data-row="<index>"` */
+  /** function ref for each drawn row's element, which carries `data-row="<index>"` */
   measure: (ref: Element | ComponentPublicInstance | null) => void
 }
 
@@ -170,8 +170,8 @@ export function useWindowedRows<T>(rows: Ref<readonly T[]>, opts: WindowOptions<
 
   function measure(ref: Element | ComponentPublicInstance | null): void {
     if (!ref) return prune()
-    const el = ('$el' in ref ? ref.$el : ref) as HTMLElement | null
-    if (!el?.dataset || watched.has(el)) return
+    const el = ref as HTMLElement
+    if (watched.has(el)) return
     watched.add(el)
     sizes?.observe(el)
   }
